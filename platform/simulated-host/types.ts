@@ -1,0 +1,75 @@
+import type { HostReply } from '../host-sdk/types'
+
+export interface SimulatedRole {
+  game_uid: string
+  region: string
+  nickname: string
+  region_name: string
+  level: number
+}
+
+export interface SimulatedReader {
+  aid: string
+  cookie_token: string
+  nickname?: string
+  roles: SimulatedRole[]
+}
+
+export interface HostCookie {
+  name: string
+  value: string
+  [field: string]: unknown
+}
+
+/** What a test or the demo page can script about the host. */
+export interface SimulatedHostState {
+  /** "Pellucan" (overseas) or "Gandrel" (mainland). */
+  appName: string
+  os: 'ios' | 'android'
+  version: string
+  environment: string
+  theme: string
+  language: string
+  imagePath: string
+  readers: SimulatedReader[]
+  /** The logged-in reader's aid, or null when logged out. */
+  loggedInAid: string | null
+  /** Who the host login signs in. */
+  loginAs: string
+  /** Region of the reader's current role; null picks the first role. */
+  roleRegion: string | null
+  /** What the reader picks in the role dialog: a region, "cancel", or null to keep the current role. */
+  roleDialogChoice: string | null
+  /** Addresses for which the host keeps the login cookies (the community API). */
+  apiOrigins: string[]
+  /** Cookie store: host name to cookie name to record. */
+  cookies: Record<string, Record<string, HostCookie>>
+  tokenRefresh: 'ok' | 'fail' | 'hang'
+  deviceHeaders: Record<string, string>
+  /** Pre-fetched responses by pre-request key (JSON text of an API reply). */
+  preloadResponses: Record<string, string>
+  dominantColors: Record<string, string>
+  volume: number
+  /** Scripted failures by "Module.method". */
+  failures: Record<string, HostFailure>
+  storage: Record<string, string>
+}
+
+export type HostFailure =
+  | { kind: 'reject'; message?: string }
+  | { kind: 'hang' }
+  | { kind: 'reply'; reply: HostReply }
+  | { kind: 'delay'; ms: number }
+
+export interface HostCall {
+  module: string
+  method: string
+  args: unknown[]
+  time: number
+}
+
+export interface HostEmittedEvent {
+  event: string
+  payload: unknown
+  time: number
+}

@@ -1,0 +1,30 @@
+// Runs before every test file: a default simulated host is in place before any src import,
+// and each test starts with a fresh one.
+import { afterEach, beforeEach } from 'vitest'
+import { installSimulatedHost } from '../platform/simulated-host'
+
+if (typeof window !== 'undefined' && !window.matchMedia) {
+  Object.defineProperty(window, 'matchMedia', {
+    writable: true,
+    value: (query: string) => ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => {},
+      removeListener: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      dispatchEvent: () => false,
+    }),
+  })
+}
+
+installSimulatedHost()
+
+beforeEach(() => {
+  installSimulatedHost()
+})
+
+afterEach(() => {
+  // nothing shared to clean beyond the host, which the next test replaces
+})
