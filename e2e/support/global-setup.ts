@@ -1,0 +1,52 @@
+// One stand-in server per run, on a free port, serving a page built for that port.
+import { spawn, spawnSync } from 'node:child_process'
+import { createServer } from 'node:net'
+import { fileURLToPath } from 'node:url'
+
+const root = fileURLToPath(new URL('../..', import.meta.url))
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer()
+    srv.once('error', reject)
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as { port: number }
+      srv.close(() => resolve(port))
+    })
+  })
+}
+
+async function waitFor(url: string, ms = 20_000) {
+  const until = Date.now() + ms
+  while (Date.now() < until) {
+    try {
+      const res = await fetch(url)
+      if (res.ok) return
+    } catch {}
+    await new Promise((r) => setTimeout(r, 150))
+  }
+  throw new Error(`stand-in server did not come up at ${url}`)
+}
+
+export default async function globalSetup() {
+  const port = await freePort()
+  const origin = `http://127.0.0.1:${port}`
+  const outDir = 'dist/e2e-web'
+  const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', `../${outDir}`, '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, APP_API_ORIGIN: origin },
+  })
+  if (build.status !== 0) throw new Error('browser build failed')
+
+  const server = spawn(process.execPath, ['server/main.mjs'], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, PORT: String(port), STATIC_DIR: outDir },
+  })
+  process.env.E2E_BASE_URL = origin
+  await waitFor(`${origin}/__standin/requests`)
+  return async () => {
+    server.kill('SIGTERM')
+  }
+}

@@ -1,0 +1,32 @@
+import { defaultHostState, type SimulatedHostState } from '../platform/simulated-host'
+
+export interface DemoLaunch {
+  host: Partial<SimulatedHostState>
+  props: { params?: string; source?: string; preRequestKey?: string }
+  /** Fetch the first screen ahead of the page and hand it to the host under the pre-request key. */
+  prefetch: boolean
+}
+
+/** Reads the host's state and the launch properties from the page address. */
+export function launchFromAddress(search: string, origin: string): DemoLaunch {
+  const q = new URLSearchParams(search)
+  const host: Partial<SimulatedHostState> = { apiOrigins: [origin] }
+  const edition = q.get('edition')
+  if (edition) host.appName = edition === 'cn' ? 'Gandrel' : 'Pellucan'
+  const os = q.get('os')
+  if (os === 'ios' || os === 'android') host.os = os
+  if (q.get('theme')) host.theme = q.get('theme')!
+  if (q.get('lang')) host.language = q.get('lang')!
+  if (q.get('env')) host.environment = q.get('env')!
+  const login = q.get('login')
+  if (login && login !== '0') host.loggedInAid = login === '1' ? defaultHostState().loginAs : login
+  if (q.get('role')) host.roleRegion = q.get('role')
+  if (q.get('tokenRefresh')) host.tokenRefresh = q.get('tokenRefresh') as SimulatedHostState['tokenRefresh']
+
+  const props: DemoLaunch['props'] = {}
+  if (q.has('params')) props.params = q.get('params')!
+  else if (q.has('id')) props.params = JSON.stringify({ id: q.get('id'), region: q.get('region') ?? '', ...(q.get('elevator') ? { elevator: q.get('elevator') } : {}) })
+  if (q.has('source')) props.source = q.get('source')!
+  if (q.has('preRequestKey')) props.preRequestKey = q.get('preRequestKey')!
+  return { host, props, prefetch: q.get('prefetch') === '1' && !!props.preRequestKey }
+}
