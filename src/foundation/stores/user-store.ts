@@ -1,0 +1,170 @@
+import { create } from 'zustand'
+import { getAppInfo } from '../app-info'
+import { BridgeFacade, type BridgeReply } from '../bridge/BridgeFacade'
+import { settings } from '../settings'
+
+/** The `data` of a successful role reply, kept whole. */
+export interface RoleInfo {
+  aid?: string | number
+  game_uid: string
+  region: string
+  nickname: string
+  region_name: string
+  level: number | string
+  [field: string]: unknown
+}
+
+export interface UserInfo {
+  isLogin: boolean
+  hasRole: boolean
+  aid: string
+  roleInfo?: RoleInfo
+}
+
+export interface UserState {
+  /** An answer about the reader has arrived; never returns to false. */
+  initialized: boolean
+  userInfo: UserInfo
+  invokeGetRoleInfo: () => Promise<void>
+  invokeSwitchRole: () => Promise<void>
+  invokeLogin: () => Promise<void>
+}
+
+const ROLE_ARGS = { game_biz: 'ugc' }
+const TOKEN_ARGS = { forceRefresh: true }
+const NOT_LOGGED_IN = -100
+
+const loggedOut = (): UserInfo => ({ isLogin: false, hasRole: false, aid: '', roleInfo: undefined })
+
+// Each role request takes a number; a reply older than one already applied is dropped.
+let requestSeq = 0
+let appliedSeq = 0
+
+class RoleTimeout extends Error {
+  constructor(name: string, ms: number) {
+    super(`${name} gave no answer within ${ms} ms`)
+  }
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, name: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new RoleTimeout(name, ms)), ms)
+    promise.then(
+      (value) => {
+        clearTimeout(timer)
+        resolve(value)
+      },
+      (error) => {
+        clearTimeout(timer)
+        reject(error)
+      },
+    )
+  })
+}
+
+const asNumber = (value: unknown) => (value === undefined || value === null || value === '' ? NaN : Number(value))
+
+function isSuccess(reply: BridgeReply | undefined): reply is BridgeReply<RoleInfo> & { data: RoleInfo } {
+  return !!reply && reply.retcode === 0 && !!reply.data && asNumber(reply.data.aid) > 0
+}
+
+/** Asks a role call and applies its answer; true when it was a success reply. */
+async function askRole(name: 'getRegionRoleInfo' | 'showRegionRoleDialog'): Promise<boolean> {
+  const seq = ++requestSeq
+  let reply: BridgeReply | undefined
+  try {
+    const call = BridgeFacade.invoke(name, ROLE_ARGS)
+    // The dialog waits for the reader, so only the plain read has a time limit.
+    reply = await (name === 'getRegionRoleInfo' ? withTimeout(call, settings.roleRequestTimeoutMs, name) : call)
+    console.log('=====>【bridge获取ugc角色返回值】', reply)
+  } catch (error) {
+    console.error('=====>【bridge获取ugc角色失败】', error)
+  }
+  const success = isSuccess(reply)
+  if (seq < appliedSeq) return success
+  appliedSeq = seq
+
+  if (success) {
+    const data = reply!.data as RoleInfo
+    const hasRole = asNumber(data.game_uid) > 0
+    useUserStore.setState({
+      initialized: true,
+      userInfo: {
+        isLogin: true,
+        hasRole,
+        aid: data.aid === undefined || data.aid === null ? '' : String(data.aid),
+        roleInfo: hasRole ? data : undefined,
+      },
+    })
+  } else if (reply?.retcode === NOT_LOGGED_IN) {
+    useUserStore.setState({ initialized: true, userInfo: loggedOut() })
+  } else {
+    // Another failure, no answer at all or no answer in time: the page goes on with what it knew.
+    useUserStore.setState({ initialized: true })
+  }
+  return success
+}
+
+async function refreshCookieToken(step: string): Promise<void> {
+  try {
+    const { retcode } = (await BridgeFacade.invoke('getCookieToken', TOKEN_ARGS)) ?? {}
+    if (retcode === 0) console.log(`=====>【${step}】获取cookieToken成功`, { retcode })
+    else console.warn(`=====>【${step}】获取cookieToken失败`, { retcode })
+  } catch (error) {
+    console.warn(`=====>【${step}】获取cookieToken失败`, error)
+  }
+}
+
+async function invokeGetRoleInfo(): Promise<void> {
+  if (!getAppInfo().isZUK) return
+  await askRole('getRegionRoleInfo')
+}
+
+// Rejects without a reason when the reader picked no valid role.
+function invokeSwitchRole(): Promise<void> {
+  return askRole('showRegionRoleDialog').then((success) => (success ? undefined : Promise.reject()))
+}
+
+async function invokeLogin(): Promise<void> {
+  await BridgeFacade.invoke('login')
+  console.log('=====>【bridge执行登录】')
+  const { retcode } = (await BridgeFacade.invoke('getCookieToken', TOKEN_ARGS)) ?? {}
+  if (retcode === 0) console.log('=====>【bridge执行登录】获取cookieToken成功', { retcode })
+  else console.warn('=====>【bridge执行登录】获取cookieToken失败', { retcode })
+  void invokeGetRoleInfo()
+}
+
+function initialState(): Pick<UserState, 'initialized' | 'userInfo'> {
+  return { initialized: !getAppInfo().isZUK, userInfo: loggedOut() }
+}
+
+/** The reader: login and game role, as the host reports them. */
+export const useUserStore = create<UserState>()(() => ({
+  ...initialState(),
+  invokeGetRoleInfo,
+  invokeSwitchRole,
+  invokeLogin,
+}))
+
+export const useUserInfo = () => useUserStore((s) => s.userInfo)
+
+/** Follows the host's login and role changes, then reads the role once. */
+export async function initUserStore(): Promise<void> {
+  BridgeFacade.on('loginStatusChanged', () => {
+    console.log('=====>【bridge登录状态变化】')
+    void refreshCookieToken('bridge登录状态变化').then(invokeGetRoleInfo)
+  })
+  BridgeFacade.on('ugcRoleChanged', () => {
+    console.log('=====>【bridge角色变化】')
+    void refreshCookieToken('bridge角色变化').then(invokeGetRoleInfo)
+  })
+  await invokeGetRoleInfo()
+}
+
+export { invokeGetRoleInfo, invokeSwitchRole, invokeLogin }
+
+/** Tests: back to the start state; answers still in flight are dropped. */
+export function resetUserStore(): void {
+  appliedSeq = requestSeq = requestSeq + 1
+  useUserStore.setState(initialState())
+}
