@@ -1,0 +1,49 @@
+import { PortalProvider } from '@gorhom/portal'
+import { useEffect, type ReactNode } from 'react'
+import { StyleSheet } from 'react-native'
+import { GestureHandlerRootView } from 'react-native-gesture-handler'
+import { getAppInfo } from '../foundation/app-info'
+import { BridgeFacade } from '../foundation/bridge/BridgeFacade'
+import { gc, initialize } from '../foundation/initialize'
+import { AppStore, type LaunchProps } from '../foundation/stores/app-store'
+import { RNContainerStore } from '../foundation/stores/rn-container-store'
+import { ThemeStore } from '../foundation/theme/theme-store'
+import { ModalProvider } from '../ui-kit/modal/modal'
+import { QueryProvider } from './query-client'
+import { RnReporterToolkit } from './RnReporterToolkit'
+import { RN_VERSION } from '../features/level-detail/tti'
+
+export type AppLayoutProps = LaunchProps & { children?: ReactNode }
+
+/** The provider tree every part of the page runs under. */
+export function AppLayout({ children, ...launchProps }: AppLayoutProps) {
+  useEffect(() => {
+    BridgeFacade.invoke('hideLoading').catch(() => {})
+    console.log('RN_APP_INFO', getAppInfo())
+    console.log('RN_VERSION', RN_VERSION)
+    console.log('RN_APP_PROPS', launchProps)
+    void initialize()
+    return () => gc()
+    // Once per mount, with the props the host started the page with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  return (
+    <QueryProvider>
+      <ThemeStore.Provider>
+        <RnReporterToolkit />
+        <AppStore.Provider initialState={launchProps}>
+          <RNContainerStore.Provider>
+            <ModalProvider>
+              <GestureHandlerRootView style={styles.root}>
+                <PortalProvider>{children}</PortalProvider>
+              </GestureHandlerRootView>
+            </ModalProvider>
+          </RNContainerStore.Provider>
+        </AppStore.Provider>
+      </ThemeStore.Provider>
+    </QueryProvider>
+  )
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } })

@@ -1,0 +1,26 @@
+import type { PageConfig } from '../../platform/page-framework/app'
+
+export const LEVEL_DETAIL_PAGE_PATH = '/pages/level-detail/index'
+
+export const AppPagesConfig: {
+  pages: string[]
+  window: Record<string, string>
+  rn: { singleMode: boolean }
+  tabBar?: { list: unknown[] }
+} = {
+  pages: ['pages/level-detail/index'],
+  window: {
+    backgroundTextStyle: 'light',
+    navigationBarBackgroundColor: '#fff',
+    navigationBarTitleText: 'WeChat',
+    navigationBarTextStyle: 'black',
+  },
+  rn: { singleMode: true },
+}
+
+export const LevelDetailPageConfig: PageConfig = {
+  navigationStyle: 'custom',
+  disableScroll: true,
+}
+
+export const DESIGN_SIZE = { designWidth: 390, deviceRatio: { 390: 1, 780: 2 } }

@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installSimulatedHost, type SimulatedHost } from '../../../platform/simulated-host'
+import { getAppInfo, resetAppInfoCache } from '../app-info'
+import { overrideSettings, resetSettings } from '../settings'
+import { goSkelvane, isAllowedLink, SkelvaneType, type SkelvaneLink } from './skelvane'
+
+const { DEEPLINK, APP_LINK, UNIVERSAL_LINK, INVALID } = SkelvaneType
+const link = (link_type: string, link_content: string): SkelvaneLink => ({ link_type, link_content })
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+let host: SimulatedHost
+let warn: ReturnType<typeof vi.spyOn>
+
+function hostWith(appName: string, os: 'ios' | 'android' = 'ios') {
+  host = installSimulatedHost({ appName, os })
+  resetAppInfoCache()
+  Object.assign(getAppInfo(), { isIOS: os === 'ios', isAndroid: os === 'android' })
+}
+
+beforeEach(() => {
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+})
+
+const original = { ...getAppInfo() }
+
+afterEach(() => {
+  resetSettings()
+  Object.assign(getAppInfo(), original)
+  resetAppInfoCache()
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('isAllowedLink', () => {
+  it.each([
+    ['https://play.example/level?id=1', true],
+    ['castavorn://play/level?id=20001', true],
+    ['CASTAVORN://play', true],
+    ['pellucan://webview?url=x', true],
+    ['duvuvavod://page/home', true],
+    ['http://play.example/level', false],
+    ['javascript:alert(1)', false],
+    ['javascript://play.example/%0aalert(1)', false],
+    ['intent://scan#Intent;scheme=castavorn;end', false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,<b>hi</b>', false],
+    ['castavorn:play', false],
+    ['pellucan:///path', false],
+    ['not a link', false],
+  ])('%s: %s', (address, allowed) => {
+    expect(isAllowedLink(address)).toBe(allowed)
+  })
+
+  it('takes the game schemes from the settings', () => {
+    overrideSettings({ gameSchemes: ['eldrova'] })
+    expect(isAllowedLink('castavorn://play')).toBe(false)
+    expect(isAllowedLink('eldrova://play')).toBe(true)
+  })
+})
+
+describe('goSkelvane in the native build', () => {
+  it('overseas opens the first entry, whatever its type', async () => {
+    hostWith('Pellucan')
+    goSkelvane({ skelvane: [link(DEEPLINK, 'castavorn://play?id=1'), link(UNIVERSAL_LINK, 'https://u.example/1')] })
+    await flush()
+    expect(host.callsOf('routeTo').map((c) => c.args[0])).toEqual([{ page: 'castavorn://play?id=1' }])
+  })
+
+  it.each([
+    ['an empty first address', [link(DEEPLINK, ''), link(UNIVERSAL_LINK, 'https://u.example/1')], 0],
+    [
+      'a refused first address',
+      [link(DEEPLINK, 'javascript:alert(1)'), link(UNIVERSAL_LINK, 'https://u.example/1')],
+      1,
+    ],
+    ['no list', undefined, 0],
+    ['an empty list', [], 0],
+  ])('overseas opens nothing for %s', async (_case, list, warnings) => {
+    hostWith('Pellucan')
+    goSkelvane({ skelvane: list })
+    await flush()
+    expect(host.callsOf('routeTo')).toHaveLength(0)
+    expect(warn).toHaveBeenCalledTimes(warnings)
+  })
+
+  it('mainland hands the list to the host in order, less refused addresses', async () => {
+    hostWith('Gandrel')
+    const list = [
+      link(INVALID, ''),
+      link(DEEPLINK, 'castavorn://play?id=1'),
+      link(APP_LINK, 'intent://x#Intent;end'),
+      link(UNIVERSAL_LINK, 'https://u.example/1'),
+    ]
+    goSkelvane({ skelvane: list })
+    await flush()
+    expect(host.callsOf('goSkelvane').map((c) => c.args[0])).toEqual([
+      { skelvane: [list[0], list[1], list[3]], region: '' },
+    ])
+    expect(warn).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('goSkelvane in the web build', () => {
+  const PHONE_UA = 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Mobile Safari/537.36'
+  const DESKTOP_UA = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64)'
+  let location: { href: string }
+
+  function web(appName: string, os: 'ios' | 'android', userAgent: string) {
+    hostWith(appName, os)
+    Object.assign(getAppInfo(), { isRN: false, isH5: true })
+    location = { href: '' }
+    vi.stubGlobal('window', { document, location, navigator: { userAgent }, innerWidth: 400 })
+  }
+
+  const androidLinks = [link(DEEPLINK, 'castavorn://play?id=1'), link(APP_LINK, 'https://app.example/1')]
+
+  it('mainland Android tries the deep link in a hidden frame, then the app link if still visible', () => {
+    vi.useFakeTimers()
+    web('Gandrel', 'android', PHONE_UA)
+    goSkelvane({ skelvane: androidLinks })
+    const frame = document.querySelector('iframe')!
+    expect(frame.src).toBe('castavorn://play?id=1')
+    expect(frame.style.display).toBe('none')
+    expect(location.href).toBe('')
+    vi.advanceTimersByTime(2000)
+    expect(document.querySelector('iframe')).toBeNull()
+    expect(location.href).toBe('https://app.example/1')
+  })
+
+  it('mainland Android stays when the app took over', () => {
+    vi.useFakeTimers()
+    web('Gandrel', 'android', PHONE_UA)
+    vi.spyOn(document, 'hidden', 'get').mockReturnValue(true)
+    goSkelvane({ skelvane: androidLinks })
+    vi.advanceTimersByTime(2000)
+    expect(location.href).toBe('')
+  })
+
+  it.each<[string, string, 'ios' | 'android', string, SkelvaneLink[], string]>([
+    ['mainland iOS without a universal link', 'Gandrel', 'ios', PHONE_UA, androidLinks, ''],
+    [
+      'mainland iOS with a universal link',
+      'Gandrel',
+      'ios',
+      PHONE_UA,
+      [...androidLinks, link(UNIVERSAL_LINK, 'https://u.example/1')],
+      'https://u.example/1',
+    ],
+    [
+      'mainland Android with only an app link',
+      'Gandrel',
+      'android',
+      PHONE_UA,
+      [link(APP_LINK, 'https://app.example/2')],
+      'https://app.example/2',
+    ],
+    [
+      'mainland Android with a refused app link',
+      'Gandrel',
+      'android',
+      PHONE_UA,
+      [link(APP_LINK, 'javascript:alert(1)')],
+      '',
+    ],
+    [
+      'overseas phone: the first entry',
+      'Pellucan',
+      'android',
+      PHONE_UA,
+      [link(INVALID, 'https://first.example/'), ...androidLinks],
+      'https://first.example/',
+    ],
+    ['overseas phone: never a page move to a game scheme', 'Pellucan', 'android', PHONE_UA, androidLinks, ''],
+    [
+      'mainland desktop: the first entry',
+      'Gandrel',
+      'android',
+      DESKTOP_UA,
+      [link(UNIVERSAL_LINK, 'https://u.example/3')],
+      'https://u.example/3',
+    ],
+  ])('%s', (_case, appName, os, ua, list, expected) => {
+    web(appName, os, ua)
+    goSkelvane({ skelvane: list })
+    expect(location.href).toBe(expected)
+  })
+})
