@@ -25,6 +25,10 @@ beforeEach(() => {
   installSimulatedHost()
 })
 
-afterEach(() => {
-  // nothing shared to clean beyond the host, which the next test replaces
+afterEach(async () => {
+  // Vitest runs without globals, so Testing Library cannot unmount by itself.
+  if (typeof document !== 'undefined') {
+    const { cleanup } = await import('@testing-library/react')
+    cleanup()
+  }
 })
