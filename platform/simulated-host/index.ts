@@ -56,6 +56,26 @@ function hostOf(url: string): string {
   }
 }
 
+/** A pushed address as the host reads it: a native page module's name and launch params, or a web page. */
+export interface PushedPage {
+  page: string
+  module?: string
+  params?: unknown
+}
+
+const RN_PAGE_ADDRESS = 'pellucan://react-native'
+
+function readPushedPage(page: string): PushedPage {
+  if (!page.startsWith(`${RN_PAGE_ADDRESS}?`)) return { page }
+  try {
+    const query = new URL(page).searchParams
+    const text = query.get('params')
+    return { page, module: query.get('module') ?? undefined, params: text === null ? undefined : JSON.parse(text) }
+  } catch {
+    return { page }
+  }
+}
+
 const ok = <T>(data?: T): HostReply<T> => ({ retcode: 0, data, message: '' })
 const NOT_LOGGED_IN: HostReply = { retcode: -100, message: 'not logged in' }
 
@@ -64,6 +84,8 @@ export class SimulatedHost implements HostBinding {
   calls: HostCall[] = []
   emitted: HostEmittedEvent[] = []
   toasts: string[] = []
+  /** Pages pushed with routeTo, as the host reads them. */
+  pushedPages: PushedPage[] = []
   private listeners = new Map<string, Set<Handler>>()
   private volumeCallbacks = new Set<(e: { volume: number }) => void>()
   private watchers = new Set<() => void>()
@@ -319,7 +341,14 @@ export class SimulatedHost implements HostBinding {
           return this.roleReply()
         },
       }),
-      TVRTurboRouter: wrap('TVRTurboRouter', { routeTo: logged, dismiss: logged, goSkelvane: logged }),
+      TVRTurboRouter: wrap('TVRTurboRouter', {
+        routeTo: (args: { page?: string } = {}) => {
+          this.pushedPages.push(readPushedPage(String(args?.page ?? '')))
+          return ok()
+        },
+        dismiss: logged,
+        goSkelvane: logged,
+      }),
       TVRTurboShare: wrap('TVRTurboShare', { share: logged }),
       TVRTurboTrack: wrap('TVRTurboTrack', {
         eventTrackPageShow: logged,

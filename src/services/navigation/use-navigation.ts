@@ -1,0 +1,66 @@
+import { BridgeFacade } from '../../foundation/bridge/BridgeFacade'
+import { getAppConfig } from '../../foundation/env/app-config'
+
+export type QueryValue = string | number | boolean | null | undefined
+
+export interface NavigateToOptions {
+  /** Route of the community web app, with or without a leading "/". */
+  path: string
+  query?: Record<string, QueryValue>
+  /** Folder of the web app. */
+  appName?: string
+  fullScreen?: boolean
+}
+
+export interface NavigateToRNOptions {
+  moduleName?: string
+  params?: Record<string, unknown>
+}
+
+export const OWN_MODULE_NAME = 'ugc-community-level-detail'
+const DEFAULT_H5_APP = 'level-detail'
+const FULLSCREEN_FLAG = 'vam_presentation_style=fullscreen'
+const RN_PAGE_ADDRESS = 'pellucan://react-native'
+
+// Query values come from server data (ids, regions, tags): encoded, so none can add or change a field.
+const pair = (name: string, value: QueryValue) => `${encodeURIComponent(name)}=${encodeURIComponent(value == null ? '' : String(value))}`
+
+export function buildH5PageAddress({ path, query = {}, appName = DEFAULT_H5_APP, fullScreen = true }: NavigateToOptions): string {
+  const { communityH5Host, h5ContentPath } = getAppConfig()
+  let address = `${communityH5Host}${h5ContentPath}/${appName}/index.html`
+  if (fullScreen) address += `?${FULLSCREEN_FLAG}`
+  address += `#${path.startsWith('/') ? path : `/${path}`}`
+  const entries = Object.entries(query)
+  if (entries.length > 0) address += `?${entries.map(([name, value]) => pair(name, value)).join('&')}`
+  return address
+}
+
+export function buildRNPageAddress({ moduleName = OWN_MODULE_NAME, params = {} }: NavigateToRNOptions = {}): string {
+  return `${RN_PAGE_ADDRESS}?${pair('module', moduleName)}&${pair('params', JSON.stringify(params))}`
+}
+
+/** Address of the game's official web site, for the web build's download jump. */
+export const GAME_OFFICIAL_SITE = ''
+
+export function useNavigation() {
+  const navigateTo = (options: NavigateToOptions): void => {
+    BridgeFacade.invoke('pushPage', { page: buildH5PageAddress(options) }).catch(() => {})
+  }
+
+  const navigateToRN = (options: NavigateToRNOptions = {}): void => {
+    BridgeFacade.invoke('pushPage', { page: buildRNPageAddress(options) }).then(
+      (reply) => console.log('页面跳转成功', reply),
+      (error) => console.error('页面跳转失败', error),
+    )
+  }
+
+  /** Web build only: the game's download site. */
+  const navigateToDownloadGame = (): void => {
+    setTimeout(() => {
+      const location = (globalThis as { location?: { href: string } }).location
+      if (location && GAME_OFFICIAL_SITE) location.href = GAME_OFFICIAL_SITE
+    }, 100)
+  }
+
+  return { navigateTo, navigateToRN, navigateToDownloadGame }
+}

@@ -1,0 +1,48 @@
+import { act, renderHook } from '@testing-library/react'
+import type { ReactNode } from 'react'
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
+import { installSimulatedHost } from '../../../platform/simulated-host'
+import readers from '../../../server/fixtures/readers.json'
+import { overrideSettings, resetSettings } from '../../foundation/settings'
+import { AppStore } from '../../foundation/stores/app-store'
+import { resetUserStore, useUserStore } from '../../foundation/stores/user-store'
+import { resetPageInfoStore, usePageInfoStore } from './page-info-store'
+import { resetFullInfoRequests, useFullInfo } from './use-full-info'
+
+const reader = readers.find((r) => r.roles.some((role) => role.region === 'os_asia'))!
+const asiaRole = reader.roles.find((role) => role.region === 'os_asia')!
+
+// The run's shared stand-in (a component test cannot start its own): read only, no faults.
+const standIn = inject('standInUrl')
+afterAll(() => resetSettings())
+beforeEach(() => {
+  overrideSettings({ apiOrigin: standIn })
+  resetPageInfoStore()
+  resetFullInfoRequests()
+  resetUserStore()
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => vi.restoreAllMocks())
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <AppStore.Provider initialState={{ params: JSON.stringify({ id_region: '20001___os_asia' }) }}>{children}</AppStore.Provider>
+)
+
+describe('useFullInfo', () => {
+  it('requests for the launch level and the current role, and fills the store', async () => {
+    installSimulatedHost({ apiOrigins: [standIn], loggedInAid: reader.aid, roleRegion: asiaRole.region })
+    await useUserStore.getState().invokeGetRoleInfo()
+    const { result } = renderHook(() => useFullInfo(), { wrapper })
+    await act(() => result.current.invokeModuleRequests(['level_detail', 'game_record']))
+    expect(usePageInfoStore.getState().firstScreenInfo.level_info?.level_id).toBe('20001')
+    // the game record is only asked for, and answered, for a role of the level's region
+    expect(usePageInfoStore.getState().battleRecordInfo).toMatchObject({ isLoading: false, error: undefined, data: { played_cnt: expect.any(Number) } })
+  })
+
+  it('a missing level-detail block handed in changes nothing', async () => {
+    installSimulatedHost({ apiOrigins: [standIn] })
+    const { result } = renderHook(() => useFullInfo(), { wrapper })
+    act(() => result.current.invokeModuleResponseConditions({}, 'level_detail'))
+    expect(usePageInfoStore.getState().firstScreenInfo).toEqual({})
+  })
+})

@@ -1,0 +1,163 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installSimulatedHost } from '../../../platform/simulated-host'
+import { createStandInServer, type StandInServer } from '../../../server/app.mjs'
+import readers from '../../../server/fixtures/readers.json'
+import { overrideSettings, resetSettings } from '../../foundation/settings'
+import { resetPageInfoStore, usePageInfoStore, type SlotField } from './page-info-store'
+import { ModuleDataEnum } from './types'
+import { applyModuleResponse, requestModules, resetFullInfoRequests, type FullInfoContext } from './use-full-info'
+
+const FULL_INFO = '/web/api/level/full/info'
+const SECONDARY = [
+  ModuleDataEnum.REPLY_CARD,
+  ModuleDataEnum.PLAYING_FRIEND,
+  ModuleDataEnum.RECOMMEND_LEVEL,
+  ModuleDataEnum.GAME_RECORD,
+  ModuleDataEnum.DEVELOPER_INFO,
+  ModuleDataEnum.GLOBAL_CONFIG,
+]
+const SLOT_OF: Record<string, SlotField> = {
+  reply_card: 'recommendReplyInfo',
+  playing_friend: 'playingFriends',
+  recommend_level: 'recommendLevels',
+  game_record: 'battleRecordInfo',
+  developer_info: 'developerInfo',
+  config: 'globalConfig',
+}
+
+const reader = readers.find((r) => r.roles.some((role) => role.region === 'os_asia'))!
+const asiaRole = reader.roles.find((role) => role.region === 'os_asia')!
+const otherRole = reader.roles.find((role) => role.region !== 'os_asia')!
+const withRole: FullInfoContext = { levelId: '20001', region: 'os_asia', roleInfo: asiaRole }
+const noRole: FullInfoContext = { levelId: '20001', region: 'os_asia' }
+
+let server: StandInServer
+beforeAll(async () => {
+  server = await createStandInServer({ port: 0 })
+})
+afterAll(async () => {
+  await server.close()
+  resetSettings()
+})
+beforeEach(() => {
+  server.reset()
+  overrideSettings({ apiOrigin: server.url })
+  installSimulatedHost({ apiOrigins: [server.url], loggedInAid: reader.aid })
+  resetPageInfoStore()
+  resetFullInfoRequests()
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => vi.restoreAllMocks())
+
+const store = () => usePageInfoStore.getState()
+const slot = (name: string) => store()[SLOT_OF[name]]
+const sentBlocks = () => server.requests({ path: FULL_INFO }).map((r) => (r.body as { agg_req_list: { api_name: string }[] }).agg_req_list.map((e) => e.api_name))
+
+describe('requestModules', () => {
+  it('fills every slot after a successful request', async () => {
+    await requestModules(SECONDARY, withRole)
+    expect(sentBlocks()).toEqual([SECONDARY])
+    for (const name of SECONDARY) {
+      expect(slot(name)).toMatchObject({ isLoading: false, error: undefined })
+      expect(slot(name).refreshFn).toBeTypeOf('function')
+    }
+    expect(store().recommendReplyInfo.data).toMatchObject({ can_reply: true, reply_list: expect.any(Array) })
+    expect(Array.isArray(store().playingFriends.data)).toBe(true)
+    expect(Array.isArray(store().recommendLevels.data)).toBe(true)
+    expect(store().battleRecordInfo.data).toHaveProperty('played_cnt')
+    expect(store().developerInfo.data).toHaveProperty('developer')
+    expect(store().globalConfig.data).toHaveProperty('played_tags')
+  })
+
+  it.each([
+    ['no role', noRole],
+    ['a role of another region', { ...withRole, roleInfo: otherRole }],
+  ])('with %s the role blocks are left out and end as errors without message', async (_name, context) => {
+    await requestModules(SECONDARY, context)
+    expect(sentBlocks()).toEqual([['reply_card', 'recommend_level', 'developer_info', 'config']])
+    expect(store().playingFriends).toMatchObject({ isLoading: false, data: [], error: { message: undefined } })
+    expect(store().battleRecordInfo).toMatchObject({ isLoading: false, data: {}, error: { message: undefined } })
+    expect(store().developerInfo.error).toBeUndefined()
+  })
+
+  it('one failing block keeps its error and message; its retry fetches that block alone', async () => {
+    server.addFaults({ block: 'developer_info', kind: 'retcode', retcode: 5001, message: 'busy', times: 1 })
+    await requestModules(SECONDARY, withRole)
+    expect(store().developerInfo).toMatchObject({ isLoading: false, data: {}, error: { message: 'busy' } })
+    expect(store().globalConfig.error).toBeUndefined()
+
+    store().developerInfo.refreshFn!()
+    expect(store().developerInfo.error).toEqual({ message: 'busy' })
+    await vi.waitFor(() => expect(store().developerInfo.error).toBeUndefined())
+    expect(sentBlocks().at(-1)).toEqual(['developer_info'])
+    expect(store().developerInfo).toMatchObject({ isLoading: false, data: { developer: expect.any(Object) } })
+  })
+
+  it('a missing block leaves loading with empty data and an error without message', async () => {
+    server.addFaults({ block: 'recommend_level', kind: 'missing_block', times: 1 })
+    await requestModules(SECONDARY, withRole)
+    expect(store().recommendLevels).toMatchObject({ isLoading: false, data: [], error: { message: undefined } })
+  })
+
+  it.each([
+    ['a failing envelope', { kind: 'retcode', retcode: -1, message: 'service down' }, 'service down'],
+    ['a 502 page', { kind: 'http_502' }, undefined],
+    ['a reply without resp_map', { kind: 'no_resp_map' }, undefined],
+    ['a dropped connection', { kind: 'drop' }, expect.any(String)],
+  ] as const)('after %s every requested slot shows its error with a retry', async (_name, fault, message) => {
+    server.addFaults({ path: FULL_INFO, times: 1, ...fault })
+    await requestModules(SECONDARY, withRole)
+    for (const name of SECONDARY) {
+      expect(slot(name)).toMatchObject({ isLoading: false, error: { message } })
+      expect(slot(name).refreshFn).toBeTypeOf('function')
+    }
+    store().globalConfig.refreshFn!()
+    await vi.waitFor(() => expect(store().globalConfig.error).toBeUndefined())
+    expect(store().globalConfig).toMatchObject({ isLoading: false, data: { played_tags: expect.any(Array) } })
+  })
+
+  it('a refresh of the reply card shows loading first; a failed refresh ends in an error with a retry', async () => {
+    await requestModules([ModuleDataEnum.REPLY_CARD], withRole)
+    server.addFaults({ path: FULL_INFO, kind: 'http_502', times: 1 })
+    store().recommendReplyInfo.refreshFn!()
+    expect(store().recommendReplyInfo).toEqual({ isLoading: true, data: {}, error: undefined, refreshFn: undefined })
+    await vi.waitFor(() => expect(store().recommendReplyInfo.isLoading).toBe(false))
+    expect(store().recommendReplyInfo).toMatchObject({ data: {}, error: {} })
+    expect(store().recommendReplyInfo.refreshFn).toBeTypeOf('function')
+  })
+
+  it('drops the answer of an older request for a block once a newer one asked for it', async () => {
+    // The older request (role of the level's region) answers late; the newer (a role elsewhere, after a switch) first.
+    server.addFaults({ block: 'game_record', kind: 'delay', delayMs: 150, times: 1 })
+    const older = requestModules([ModuleDataEnum.LEVEL_DETAIL, ModuleDataEnum.GAME_RECORD, ModuleDataEnum.PLAYING_FRIEND], withRole)
+    await vi.waitFor(() => expect(sentBlocks()).toHaveLength(1))
+    const newer = requestModules([ModuleDataEnum.LEVEL_DETAIL, ModuleDataEnum.GAME_RECORD], { ...withRole, roleInfo: otherRole })
+    await newer
+    const afterNewer = store().battleRecordInfo
+    expect(afterNewer.error).toEqual({ message: undefined })
+    await older
+    expect(store().battleRecordInfo).toBe(afterNewer)
+    // a block only the older request asked for still takes its answer
+    expect(store().playingFriends).toMatchObject({ isLoading: false, error: undefined })
+  })
+})
+
+describe('applyModuleResponse', () => {
+  it('a successful level-detail block sets the first-screen record and the official flag', () => {
+    const level_detail_response = { level_info: { level_id: '20003', level_name: 'x', level_source_type: 'LEVEL_SOURCE_TYPE_OFFICIAL' }, has_played: false }
+    applyModuleResponse({ retcode: 0, data: { level_detail_response } }, 'level_detail', withRole)
+    expect(store().firstScreenInfo).toBe(level_detail_response)
+    expect(store().isOfficialLevel).toBe(true)
+    applyModuleResponse({ retcode: 1, message: 'gone' }, 'level_detail', withRole)
+    expect(store().firstScreenInfo).toBe(level_detail_response)
+  })
+
+  it('config with retcode 0 and no record gives an empty record, no error; an unknown name changes nothing', () => {
+    applyModuleResponse({ retcode: 0, data: {} }, 'config', withRole)
+    expect(store().globalConfig).toMatchObject({ isLoading: false, data: {}, error: undefined })
+    const before = store()
+    applyModuleResponse({ retcode: 0, data: {} }, 'unknown_block', withRole)
+    expect(store()).toEqual(before)
+  })
+})

@@ -1,0 +1,205 @@
+import { useCallback } from 'react'
+import { AppStore } from '../../foundation/stores/app-store'
+import { useUserInfo, type RoleInfo } from '../../foundation/stores/user-store'
+import { postWebApiLevelFullInfo } from '../api/endpoints'
+import type { ApiResponse } from '../api/request'
+import { usePageInfoStore, type PageInfoSlots, type SlotField } from './page-info-store'
+import {
+  ModuleDataEnum,
+  OFFICIAL_LEVEL_SOURCE_TYPE,
+  type BlockReplyData,
+  type FullInfoResponse,
+  type LevelDetailResponse,
+  type ModuleDataName,
+  type ModuleSlot,
+  type PlayingFriend,
+  type RecommendLevelItem,
+} from './types'
+
+/** The level and reader a request is made for; a slot's refresh re-uses the one that filled it. */
+export interface FullInfoContext {
+  levelId: string
+  region: string
+  roleInfo?: Pick<RoleInfo, 'game_uid' | 'region'>
+}
+
+type SlotName = Exclude<ModuleDataName, typeof ModuleDataEnum.LEVEL_DETAIL>
+
+interface SlotBlock<F extends SlotField> {
+  field: F
+  /** The slot's data from the block's `data`, or the empty default. */
+  pick: (data: unknown) => NonNullable<PageInfoSlots[F]['data']>
+  empty: () => NonNullable<PageInfoSlots[F]['data']>
+  /** Shown as loading again while its refresh runs. */
+  loadsOnRefresh: boolean
+}
+
+const record = <T>(value: unknown, fallback: () => T): T =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : fallback()
+const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+const member = <N extends ModuleDataName>(data: unknown, _name: N) =>
+  (data && typeof data === 'object' ? data : {}) as BlockReplyData[N]
+
+interface SlotFieldOf {
+  playing_friend: 'playingFriends'
+  reply_card: 'recommendReplyInfo'
+  recommend_level: 'recommendLevels'
+  game_record: 'battleRecordInfo'
+  developer_info: 'developerInfo'
+  config: 'globalConfig'
+}
+
+const SLOT_BLOCKS: { [N in SlotName]: SlotBlock<SlotFieldOf[N]> } = {
+  playing_friend: {
+    field: 'playingFriends',
+    pick: (data) => list<PlayingFriend>(member(data, 'playing_friend').get_playing_friend_response?.user_infos),
+    empty: () => [],
+    loadsOnRefresh: false,
+  },
+  reply_card: {
+    field: 'recommendReplyInfo',
+    pick: (data) => record(member(data, 'reply_card').reply_card_response, () => ({})),
+    empty: () => ({}),
+    loadsOnRefresh: true,
+  },
+  recommend_level: {
+    field: 'recommendLevels',
+    pick: (data) => list<RecommendLevelItem>(member(data, 'recommend_level').recommend_level_response?.level_list),
+    empty: () => [],
+    loadsOnRefresh: true,
+  },
+  game_record: {
+    field: 'battleRecordInfo',
+    pick: (data) => record(member(data, 'game_record').get_game_record_response, () => ({})),
+    empty: () => ({}),
+    loadsOnRefresh: false,
+  },
+  developer_info: {
+    field: 'developerInfo',
+    pick: (data) => record(member(data, 'developer_info').developer_news_response, () => ({})),
+    empty: () => ({}),
+    loadsOnRefresh: false,
+  },
+  config: {
+    field: 'globalConfig',
+    pick: (data) => record(member(data, 'config').global_config_response, () => ({})),
+    empty: () => ({}),
+    loadsOnRefresh: false,
+  },
+}
+
+const isSlotName = (name: string): name is SlotName => Object.prototype.hasOwnProperty.call(SLOT_BLOCKS, name)
+
+/** Blocks that only make sense for a reader with a role in the level's region. */
+const ROLE_BLOCKS: readonly string[] = [ModuleDataEnum.GAME_RECORD, ModuleDataEnum.PLAYING_FRIEND]
+
+function writeSlot(field: SlotField, slot: ModuleSlot<unknown>) {
+  usePageInfoStore.setState({ [field]: slot } as Partial<PageInfoSlots>)
+}
+
+// Every request numbers the blocks it asks for; an answer is applied to a block only while no
+// newer request has asked for it, so an answer for an older role never overwrites a newer one.
+let requestSeq = 0
+const latestRequestOf = new Map<string, number>()
+
+/** Applies one block's envelope to the store. */
+export function applyModuleResponse(envelope: Partial<ApiResponse> | undefined, name: string, context: FullInfoContext): void {
+  const reply = envelope ?? {}
+  if (name === ModuleDataEnum.LEVEL_DETAIL) {
+    if (reply.retcode !== 0) return
+    const detail = member(reply.data, 'level_detail').level_detail_response
+    const firstScreen = record<LevelDetailResponse>(detail, () => ({}))
+    usePageInfoStore.getState().setIsOfficialLevel(firstScreen.level_info?.level_source_type === OFFICIAL_LEVEL_SOURCE_TYPE)
+    usePageInfoStore.getState().setFirstScreenInfo(firstScreen)
+    return
+  }
+  if (!isSlotName(name)) return
+  const block = SLOT_BLOCKS[name]
+  writeSlot(block.field, {
+    isLoading: false,
+    data: block.pick(reply.data),
+    error: reply.retcode === 0 ? undefined : { message: reply.message },
+    refreshFn: () => refreshModule(name, context),
+  })
+}
+
+/** A slot whose request failed as a whole: not loading, the error and a retry. */
+function applyRequestFailure(name: string, message: string | undefined, context: FullInfoContext) {
+  if (!isSlotName(name)) return
+  const block = SLOT_BLOCKS[name]
+  writeSlot(block.field, {
+    isLoading: false,
+    data: block.empty(),
+    error: { message: message || undefined },
+    refreshFn: () => refreshModule(name, context),
+  })
+}
+
+function refreshModule(name: SlotName, context: FullInfoContext) {
+  const block = SLOT_BLOCKS[name]
+  if (block.loadsOnRefresh) {
+    writeSlot(block.field, { isLoading: true, data: block.empty(), error: undefined, refreshFn: undefined })
+  }
+  void requestModules([name], context)
+}
+
+/** Requests the blocks and applies every answer; never rejects. */
+export async function requestModules(names: readonly string[], context: FullInfoContext): Promise<void> {
+  const seq = ++requestSeq
+  for (const name of names) latestRequestOf.set(name, seq)
+  const isCurrent = (name: string) => latestRequestOf.get(name) === seq
+
+  const { levelId, region, roleInfo } = context
+  const hasLocalRole = !!roleInfo?.game_uid && roleInfo.region === region
+  const agg_req_list = names.filter((name) => hasLocalRole || !ROLE_BLOCKS.includes(name)).map((api_name) => ({ api_name }))
+
+  let reply: FullInfoResponse | undefined
+  let failure: string | undefined
+  try {
+    reply = await postWebApiLevelFullInfo({
+      level_id: levelId || '',
+      region: region || '',
+      uid: roleInfo?.game_uid || '',
+      agg_req_list,
+    })
+  } catch (error) {
+    failure = error instanceof Error ? error.message : String(error)
+  }
+
+  const respMap = reply && typeof reply === 'object' ? reply.resp_map : undefined
+  for (const name of names) {
+    if (!isCurrent(name)) continue
+    if (respMap && typeof respMap === 'object') applyModuleResponse(respMap[name] ?? {}, name, context)
+    else applyRequestFailure(name, failure, context)
+  }
+}
+
+/** Tests: forget which requests are the newest. */
+export function resetFullInfoRequests() {
+  latestRequestOf.clear()
+}
+
+/** The loader for the page's level and the current reader. */
+export function useFullInfo() {
+  const { levelDetailId, levelDetailRegion } = AppStore.useContainer()
+  const roleInfo = useUserInfo().roleInfo
+  const gameUid = roleInfo?.game_uid
+  const roleRegion = roleInfo?.region
+
+  const context = useCallback(
+    (): FullInfoContext => ({
+      levelId: levelDetailId,
+      region: levelDetailRegion,
+      roleInfo: gameUid === undefined ? undefined : { game_uid: gameUid, region: roleRegion ?? '' },
+    }),
+    [levelDetailId, levelDetailRegion, gameUid, roleRegion],
+  )
+
+  const invokeModuleRequests = useCallback((names: readonly string[]) => requestModules(names, context()), [context])
+  const invokeModuleResponseConditions = useCallback(
+    (envelope: Partial<ApiResponse> | undefined, name: string) => applyModuleResponse(envelope, name, context()),
+    [context],
+  )
+
+  return { invokeModuleRequests, invokeModuleResponseConditions }
+}
