@@ -1,0 +1,182 @@
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react'
+import { Animated, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import { USE_NATIVE_DRIVER } from '../../../platform/native-views/animation-driver'
+import {
+  TVRFabricImageView,
+  type HostImageSource,
+  type ImageErrorEvent,
+  type ImageLoadEvent,
+  type TVRFabricImageViewProps,
+} from '../../../platform/native-views/image-view'
+import { pxTransform } from '../../../platform/page-framework/scale'
+import { getAppInfo } from '../../foundation/app-info'
+import { useI18n } from '../../foundation/styling/use-i18n'
+import { useThemeColor } from '../../foundation/styling/use-theme-color'
+import { Text } from '../../foundation/text/Text'
+import { localImage } from '../local-image'
+import loadingIconCn from './assets/loading-icon-cn.png'
+import { modeToResizeMode } from './image-mode'
+import { RotatingView } from './RotatingView'
+import { SizeEnum } from './size'
+import { useImage } from './use-image'
+
+export { SizeEnum } from './size'
+
+const PLACEHOLDER_FADE_MS = 300
+// The host files the load metrics under the page module's component name.
+const METRIC_PAGE = 'ugc-community-level-detail'
+
+export type EnhancedImageSource = number | ({ uri?: string } & Record<string, unknown>)
+
+export interface EnhancedFastImageProps {
+  source?: EnhancedImageSource
+  size: SizeEnum
+  mode?: string
+  containerStyle?: StyleProp<ViewStyle>
+  imageStyle?: StyleProp<ViewStyle>
+  onLoad?: (event: ImageLoadEvent) => void
+  onError?: (event: ImageErrorEvent) => void
+  onClick?: () => void
+  hidePlaceholder?: boolean
+  hideError?: boolean
+  showLongLoading?: boolean
+  load_origin_image?: boolean
+  metric_tag?: string
+  rnImageProps?: Partial<TVRFabricImageViewProps>
+  [ignored: string]: unknown
+}
+
+/** The page's remote picture: the host image view with a placeholder and an error picture. */
+export function EnhancedFastImage({
+  source,
+  size,
+  mode,
+  containerStyle,
+  imageStyle,
+  onLoad,
+  onError,
+  onClick,
+  hidePlaceholder = false,
+  hideError = false,
+  showLongLoading = false,
+  load_origin_image = false,
+  metric_tag = '',
+  rnImageProps,
+}: EnhancedFastImageProps) {
+  const { color } = useThemeColor()
+  const { t } = useI18n()
+  const { placeholderImage, errorImage, longLoading, clearLongLoadingTimer } = useImage(size, showLongLoading)
+
+  const address = useMemo(() => (typeof source === 'number' ? source : (source?.uri ?? '')), [source])
+  const hostSource = useMemo<HostImageSource | undefined>(
+    () => (typeof source === 'number' ? source : { ...source, load_origin_image }),
+    [source, load_origin_image],
+  )
+  const hasAddress = typeof address === 'number' || address !== ''
+  const resizeMode = useMemo(() => modeToResizeMode(mode), [mode])
+
+  const [loading, setLoading] = useState(true)
+  const [failed, setFailed] = useState(false)
+  const [opacity] = useState(() => new Animated.Value(1))
+
+  // Before the host view can report anything for the new address.
+  useLayoutEffect(() => {
+    setLoading(hasAddress)
+    setFailed(!hasAddress)
+  }, [address, hasAddress])
+
+  useEffect(() => {
+    if (loading) return
+    Animated.timing(opacity, { toValue: 0, duration: PLACEHOLDER_FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start()
+  }, [loading, opacity])
+
+  const handleLoadStart = () => {
+    setLoading(true)
+    setFailed(false)
+  }
+  const handleLoad = (event: ImageLoadEvent) => {
+    clearLongLoadingTimer()
+    setLoading(false)
+    setFailed(false)
+    onLoad?.(event)
+  }
+  const handleError = (event: ImageErrorEvent) => {
+    clearLongLoadingTimer()
+    setLoading(false)
+    setFailed(true)
+    onError?.(event)
+  }
+
+  const background = color('gray_0', 'default-color-neutral-p1')
+  const mainlandLongLoading = showLongLoading && !getAppInfo().isSea
+
+  return (
+    <Pressable
+      style={[styles.container, containerStyle]}
+      onPress={onClick}
+      disabled={!onClick}
+      accessibilityRole={onClick ? 'button' : 'image'}
+      accessibilityLabel="image"
+      testID="enhanced-fast-image"
+    >
+      {hasAddress ? (
+        <TVRFabricImageView
+          style={[styles.fill, imageStyle]}
+          source={hostSource}
+          metricOptions={{ page: METRIC_PAGE, tag: metric_tag || '' }}
+          resizeMode={resizeMode}
+          onLoadStart={handleLoadStart}
+          onLoad={handleLoad}
+          onError={handleError}
+          testID="enhanced-fast-image-host"
+          {...rnImageProps}
+        />
+      ) : null}
+      {hasAddress && !hidePlaceholder ? (
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.fill, styles.center, { backgroundColor: background, opacity }]}
+          testID="enhanced-fast-image-placeholder"
+        >
+          {mainlandLongLoading ? (
+            longLoading ? (
+              <View style={styles.longLoadingRow} testID="enhanced-fast-image-long-loading">
+                <RotatingView duration={1} containerStyle={styles.longLoadingIconBox}>
+                  <Image source={localImage(loadingIconCn)} style={styles.longLoadingIcon} />
+                </RotatingView>
+                <Text style={styles.longLoadingText}>{t('loading')}</Text>
+              </View>
+            ) : null
+          ) : (
+            <Image source={placeholderImage} resizeMode="contain" style={styles.picture} />
+          )}
+        </Animated.View>
+      ) : null}
+      {failed && !hideError ? (
+        <View style={[styles.fill, { backgroundColor: background }]} testID="enhanced-fast-image-error">
+          <Image source={errorImage} resizeMode="contain" style={styles.picture} />
+        </View>
+      ) : null}
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  container: {
+    position: 'relative',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: '100%',
+    height: '100%',
+  },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
+  longLoadingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  longLoadingIconBox: { flexShrink: 0, marginRight: pxTransform(4) },
+  longLoadingIcon: { width: pxTransform(16), height: pxTransform(16) },
+  longLoadingText: { fontSize: pxTransform(12), color: '#747779' },
+})
+
+export default EnhancedFastImage

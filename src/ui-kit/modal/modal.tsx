@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { eventBus } from '../../../platform/page-framework/event-bus'
+import { ModalView } from './ModalView'
+import { ModalContext, generateId, getNextZIndex, modalVisibleHashMap, type ModalContextValue } from './registry'
+import type { HideRequest, ModalContentComponent, ModalEntry, ModalProps, ShowRequest } from './types'
+
+/** Time between a hide request and its completion (the window's closing animation). */
+export const CLEANUP_DELAY = 350
+export const ANIM_DURATION = 300
+
+export const MODAL_SHOW = 'MODAL:SHOW'
+export const MODAL_HIDE = 'MODAL:HIDE'
+
+/**
+ * Opens `ModalContent` through the global event bus, so it works from anywhere as long as one
+ * `ModalProvider` is mounted. `show` and `hide` are made once and keep the first render's
+ * content and options.
+ */
+export function useModal<P extends object = Record<string, unknown>>(
+  ModalContent: ModalContentComponent<P>,
+  options: ModalProps<P> = {},
+): { show: () => void; hide: () => Promise<void> } {
+  const id = generateId(ModalContent, options)
+  const [api] = useState(() => {
+    const show = () => {
+      if (modalVisibleHashMap.get(id) === true) return
+      const request: ShowRequest = { id, ModalContent, options }
+      eventBus.trigger(MODAL_SHOW, request)
+    }
+    const hide = () =>
+      new Promise<void>((resolve) => {
+        if (!id) {
+          resolve()
+          return
+        }
+        const request: HideRequest = { id, resolve: () => resolve(), onClose: options.onClose }
+        eventBus.trigger(MODAL_HIDE, request)
+      })
+    return { show, hide }
+  })
+  return api
+}
+
+function ModalEventListener({ show, hide }: ModalContextValue) {
+  useEffect(() => {
+    eventBus.on(MODAL_SHOW, show)
+    eventBus.on(MODAL_HIDE, hide)
+    return () => {
+      eventBus.off(MODAL_SHOW, show)
+      eventBus.off(MODAL_HIDE, hide)
+    }
+  }, [show, hide])
+  return null
+}
+
+/** Keeps the list of modal entries and draws one modal window per entry after its children. */
+export function ModalProvider({ children }: { children?: ReactNode }) {
+  const [entries, setEntries] = useState<ModalEntry[]>([])
+  // The bus delivers synchronously; a ref keeps back-to-back requests working on the newest list.
+  const entriesRef = useRef<ModalEntry[]>([])
+
+  const commit = useCallback((next: ModalEntry[]) => {
+    entriesRef.current = next
+    setEntries(next)
+  }, [])
+
+  const show = useCallback(
+    ({ id, ModalContent, options }: ShowRequest) => {
+      const list = entriesRef.current
+      const index = list.findIndex((e) => e.id === id)
+      if (index === -1) {
+        commit([...list, { id, ModalContent, props: options ?? {}, visible: true, zIndex: getNextZIndex() }])
+      } else if (!list[index].visible) {
+        const held = list[index]
+        const next = list.slice()
+        next[index] = {
+          ...held,
+          ModalContent,
+          visible: true,
+          props: { ...held.props, ...options },
+          zIndex: getNextZIndex(),
+        }
+        commit(next)
+      }
+      modalVisibleHashMap.set(id, true)
+    },
+    [commit],
+  )
+
+  const hide = useCallback(
+    ({ id, onClose, resolve }: HideRequest) => {
+      const list = entriesRef.current
+      if (list.some((e) => e.id === id && e.visible)) {
+        commit(list.map((e) => (e.id === id ? { ...e, visible: false } : e)))
+      }
+      setTimeout(() => {
+        modalVisibleHashMap.set(id, false)
+        onClose?.()
+        resolve?.()
+      }, CLEANUP_DELAY)
+    },
+    [commit],
+  )
+
+  const context = useMemo(() => ({ show, hide }), [show, hide])
+
+  return (
+    <ModalContext.Provider value={context}>
+      <ModalEventListener show={show} hide={hide} />
+      {children}
+      {entries.map((entry) => {
+        const { ModalContent } = entry
+        const hideEntry = () => new Promise<void>((resolve) => hide({ id: entry.id, onClose: entry.props.onClose, resolve }))
+        return (
+          <ModalView key={entry.id} {...entry.props} hide={hideEntry} visible={entry.visible} zIndex={entry.zIndex}>
+            <ModalContent {...entry.props.contentProps} hide={hideEntry} />
+          </ModalView>
+        )
+      })}
+    </ModalContext.Provider>
+  )
+}
