@@ -5,6 +5,10 @@ export interface DemoLaunch {
   props: { params?: string; source?: string; preRequestKey?: string }
   /** Fetch the first screen ahead of the page and hand it to the host under the pre-request key. */
   prefetch: boolean
+  /** The host believes the reader is logged in, but the login cookies are gone. */
+  staleCookies: boolean
+  /** Pre-fetch this level instead of the launched one (a host that got it wrong). */
+  prefetchId?: string
 }
 
 /** Reads the host's state and the launch properties from the page address. */
@@ -28,5 +32,5 @@ export function launchFromAddress(search: string, origin: string): DemoLaunch {
   else if (q.has('id')) props.params = JSON.stringify({ id: q.get('id'), region: q.get('region') ?? '', ...(q.get('elevator') ? { elevator: q.get('elevator') } : {}) })
   if (q.has('source')) props.source = q.get('source')!
   if (q.has('preRequestKey')) props.preRequestKey = q.get('preRequestKey')!
-  return { host, props, prefetch: q.get('prefetch') === '1' && !!props.preRequestKey }
+  return { host, props, prefetch: q.get('prefetch') === '1' && !!props.preRequestKey, staleCookies: q.get('staleCookies') === '1', prefetchId: q.get('prefetchId') ?? undefined }
 }

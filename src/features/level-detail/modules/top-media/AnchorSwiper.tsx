@@ -1,0 +1,137 @@
+import { useEffect, useMemo } from 'react'
+import { Pressable, ScrollView, View } from 'react-native'
+import { useElevator, type ElevatorLayout } from '../../../../../platform/elevator/use-elevator'
+import { pxTransform } from '../../../../../platform/page-framework/scale'
+import { EnhancedFastImage, SizeEnum } from '../../../../components/enhanced-fast-image/EnhancedFastImage'
+import { formatUGCIMG } from '../../../../components/image/image-url'
+import { useAppEnv } from '../../../../foundation/app-env'
+import { useH5ResizeCount } from '../../../../foundation/hooks/use-device-ui'
+import { useThemeColor } from '../../../../foundation/styling/use-theme-color'
+import { trackEventSea_Main } from '../../../../services/analytics/analytics'
+import { useSetTopAreaSwiperId, useTopAreaSwiperId, type TopAreaSwiperItem } from '../../stores/page-ui-store'
+import { VideoPlayIcon } from '../../components/video-player/VideoPlayIcon'
+
+export const ANCHOR_SWIPER_KEY = 'level-detail-anchor-swiper'
+/** Thumbnails ask for a picture fit for this display width. */
+const THUMB_DISPLAY_WIDTH = 100
+
+/** Layouts used before the thumbnails are measured: 80 × 45 boxes, 8 apart. */
+export function defaultThumbLayouts(items: readonly TopAreaSwiperItem[]): Record<string, ElevatorLayout> {
+  const out: Record<string, ElevatorLayout> = {}
+  items.forEach((item, i) => {
+    out[String(item.id)] = { x: pxTransform(i * 80 + i * 8), y: 0, width: pxTransform(80), height: pxTransform(45) }
+  })
+  return out
+}
+
+export interface AnchorSwiperProps {
+  items: TopAreaSwiperItem[]
+}
+
+/** The strip of thumbnails under the top media; marks and centres the selected item. */
+export function AnchorSwiper({ items }: AnchorSwiperProps) {
+  const { isSea, isH5 } = useAppEnv()
+  const { color } = useThemeColor()
+  const { resizeCount } = useH5ResizeCount()
+  const swiperId = useTopAreaSwiperId()
+  const setTopAreaSwiperId = useSetTopAreaSwiperId()
+
+  const anchors = useMemo(() => items.map((item) => ({ id: String(item.id) })), [items])
+  const defaults = useMemo(() => defaultThumbLayouts(items), [items])
+  const elevator = useElevator({
+    key: ANCHOR_SWIPER_KEY,
+    elevatorList: anchors,
+    direction: 'horizontal',
+    scrollToCenter: true,
+    defaultElevatorRNLayouts: defaults,
+    offset: isH5 ? 0 : pxTransform(12),
+  })
+  const { scrollToModule } = elevator
+
+  useEffect(() => {
+    void scrollToModule(String(swiperId))
+  }, [swiperId, scrollToModule, resizeCount])
+
+  const activeBorder = color('gray_1', 'default-color-tessaly-s4') ?? 'transparent'
+  const radius = pxTransform(isSea ? 6 : 8)
+  const box = isSea
+    ? { width: pxTransform(80), height: pxTransform(45) }
+    : { width: pxTransform(78), height: pxTransform(44) }
+
+  return (
+    <ScrollView
+      key={resizeCount}
+      testID="anchor-swiper"
+      ref={(node) => {
+        elevator.containerRef.current = node
+      }}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      onLayout={elevator.onContainerLayout}
+      style={{ width: '100%', marginBottom: pxTransform(10), flexGrow: 0 }}
+      contentContainerStyle={{ paddingLeft: pxTransform(14) }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        {items.map((item) => {
+          const active = item.id === swiperId
+          const id = String(item.id)
+          return (
+            <Pressable
+              key={item.id}
+              testID={`thumb-${item.id}`}
+              accessibilityRole="button"
+              accessibilityLabel={item.videoSrc ? 'video' : 'picture'}
+              aria-selected={active}
+              ref={(node) => {
+                elevator.elevatorH5Refs.current[id] = node
+              }}
+              onLayout={(e) => {
+                elevator.elevatorRNLayoutResultRefs.current[id] = e.nativeEvent.layout
+              }}
+              onPress={() => {
+                trackEventSea_Main({ zuk: { moduleName: 'LevelHeaderPic', btnName: 'Pics' } })
+                setTopAreaSwiperId(item.id)
+              }}
+              style={{
+                flexShrink: 0,
+                marginRight: pxTransform(4),
+                borderWidth: isSea ? 2 : 1,
+                borderStyle: 'solid',
+                borderRadius: pxTransform(8),
+                borderColor: active ? activeBorder : 'transparent',
+              }}
+            >
+              <EnhancedFastImage
+                source={{ uri: formatUGCIMG(item.imageSrc, THUMB_DISPLAY_WIDTH) }}
+                size={SizeEnum.LARGE}
+                metric_tag="top_area_anchor_swiper_img"
+                containerStyle={{ ...box, borderRadius: radius }}
+              />
+              {item.videoSrc ? (
+                <View
+                  testID={`thumb-${item.id}-video-mark`}
+                  pointerEvents="none"
+                  style={{
+                    position: 'absolute',
+                    top: 0,
+                    left: 0,
+                    right: 0,
+                    bottom: 0,
+                    zIndex: 1,
+                    borderRadius: radius,
+                    backgroundColor: 'rgba(0,0,0,0.25)',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <VideoPlayIcon size={pxTransform(isSea ? 32 : 20)} />
+                </View>
+              ) : null}
+            </Pressable>
+          )
+        })}
+        <View style={{ width: pxTransform(isH5 ? 12 : 24), height: pxTransform(45), flexShrink: 0 }} />
+      </View>
+    </ScrollView>
+  )
+}

@@ -1,0 +1,195 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { Dimensions } from 'react-native'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { currentSimulatedHost } from '../../../../../platform/simulated-host'
+import { usePageInfoStore } from '../../../../services/page-info/page-info-store'
+import type { LevelDetailResponse } from '../../../../services/page-info/types'
+import { MediaProviders, resetMediaStores, stubMediaElement } from '../../components/video-player/media-test-providers'
+import { useVideoRuntime } from '../../components/video-player/video-runtime-store'
+import { visitedLevelsKey } from '../../constants'
+import { PageUiStore, useTopAreaSwiperItems } from '../../stores/page-ui-store'
+import { AnchorSwiper } from './AnchorSwiper'
+import { TopAreaMedia } from './TopAreaMedia'
+
+const ORIGIN = 'http://127.0.0.1:8650/static/media'
+const level = (over: Partial<NonNullable<LevelDetailResponse['level_info']>> = {}): LevelDetailResponse => ({
+  has_played: false,
+  level_info: {
+    level_id: '20001',
+    level_name: 'Sky Ruins',
+    video_info: { video_url: `${ORIGIN}/clip.webm`, video_cover: `${ORIGIN}/poster-1.png` },
+    cover_img: { url: `${ORIGIN}/cover-20001.png` },
+    images: [{ url: `${ORIGIN}/pic-1.png` }, { url: `${ORIGIN}/pic-2.png` }],
+    ...over,
+  },
+})
+
+// What the top-area frame does: the strip, when there is more than one item.
+function Strip() {
+  const items = useTopAreaSwiperItems()
+  return items.length > 1 ? <AnchorSwiper items={items} /> : null
+}
+
+let media: ReturnType<typeof stubMediaElement>
+const scrolls: { node: Element; left: number }[] = []
+const proto = Element.prototype as unknown as { scroll?: unknown }
+const savedScroll = proto.scroll
+
+beforeEach(() => {
+  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 })
+  resetMediaStores()
+  media = stubMediaElement()
+  scrolls.length = 0
+  proto.scroll = function scroll(this: Element, options: { left: number }) {
+    scrolls.push({ node: this, left: options.left })
+  }
+})
+afterEach(() => {
+  cleanup()
+  media.restore()
+  proto.scroll = savedScroll
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+const ui = () => PageUiStore.getState()
+const width = () => 390
+const swiperScrolls = () => scrolls.filter((s) => s.node === screen.getByTestId('swiper')).map((s) => s.left)
+const selected = (i: number) => screen.getByTestId(`thumb-${i}`).getAttribute('aria-selected')
+
+async function mount(record: LevelDetailResponse = level()) {
+  usePageInfoStore.getState().setFirstScreenInfo(record)
+  render(
+    <MediaProviders>
+      <TopAreaMedia />
+      <Strip />
+    </MediaProviders>,
+  )
+  await waitFor(() => expect(ui().topAreaSwiperItems.length).toBeGreaterThan(0))
+}
+
+function swipeTo(node: HTMLElement, left: number) {
+  Object.defineProperty(node, 'scrollLeft', { configurable: true, value: left })
+  act(() => void fireEvent.scroll(node))
+  // the scroll view's own end-of-scroll report comes 100 ms later; the page is taken after that
+  act(() => void vi.advanceTimersByTime(500))
+}
+
+describe('TopAreaMedia', () => {
+  it('builds the items once, keeps the blur picture on the selected item and records the visit', async () => {
+    await mount()
+    const items = ui().topAreaSwiperItems
+    expect(items.map((i) => [i.id, Boolean(i.videoSrc), i.videoAutoPlay])).toEqual([
+      [0, true, true],
+      [1, false, undefined],
+      [2, false, undefined],
+      [3, false, undefined],
+    ])
+    expect(ui().topAreaBlurImage).toBe(items[0]!.imageSrc)
+    expect(JSON.parse(currentSimulatedHost().state.storage[visitedLevelsKey('production')]!)).toEqual(['20001'])
+
+    act(() => usePageInfoStore.getState().setFirstScreenInfo(level({ images: [] })))
+    expect(ui().topAreaSwiperItems).toBe(items)
+    act(() => ui().setTopAreaSwiperId(2))
+    expect(ui().topAreaBlurImage).toBe(items[2]!.imageSrc)
+  })
+
+  it('a level without media draws only the spacer', async () => {
+    usePageInfoStore.getState().setFirstScreenInfo(level({ video_info: undefined, cover_img: undefined, images: [] }))
+    render(
+      <MediaProviders>
+        <TopAreaMedia />
+      </MediaProviders>,
+    )
+    await act(async () => {})
+    expect(screen.getByTestId('top-media-spacer')).toBeTruthy()
+    expect(screen.queryByTestId('swiper')).toBeNull()
+  })
+
+  it('swiper and thumbnails stay in step through the store; leaving the video pauses it', async () => {
+    await mount()
+    vi.useFakeTimers()
+    act(() => void fireEvent(document.getElementById('levelDetailTopVideo')!, new Event('loadeddata')))
+    expect(useVideoRuntime.getState().isVideoPlaying).toBe(true)
+    expect(selected(0)).toBe('true')
+    expect(screen.getByTestId('thumb-0-video-mark')).toBeTruthy()
+    expect(screen.queryByTestId('thumb-1-video-mark')).toBeNull()
+    // thumbnails ask for a 213-wide picture whatever the item's own address asks for
+    const thumbSrc = screen.getByTestId('thumb-1').querySelector('img')!.getAttribute('src')!
+    expect(thumbSrc).toBe(
+      `${ORIGIN}/cover-20001.png?x-oss-process=image/format,webp/resize,m_lfit,w_213,h_16000/quality,q_80`,
+    )
+
+    // a tap on a thumbnail moves the swiper and pauses the video
+    act(() => void fireEvent.click(screen.getByTestId('thumb-2')))
+    expect(ui().topAreaSwiperId).toBe(2)
+    expect(swiperScrolls().at(-1)).toBe(2 * width())
+    expect(selected(2)).toBe('true')
+    expect(selected(0)).toBe('false')
+    // the strip centres the marked thumbnail: 2 × 88 + 40 - 390 / 2 + 12, before the thumbnails are measured
+    const strip = scrolls.filter((s) => s.node === screen.getByTestId('anchor-swiper')).map((s) => s.left)
+    expect(strip.at(-1)).toBe(33)
+    expect(useVideoRuntime.getState().isVideoPlaying).toBe(false)
+
+    // swiping the media moves the mark
+    swipeTo(screen.getByTestId('swiper'), width())
+    expect(ui().topAreaSwiperId).toBe(1)
+    expect(selected(1)).toBe('true')
+
+    // back to the video: it does not start again by itself
+    act(() => void fireEvent.click(screen.getByTestId('thumb-0')))
+    expect(useVideoRuntime.getState().isVideoPlaying).toBe(false)
+    expect(
+      currentSimulatedHost()
+        .callsOf('TVRTurboTrack.trackButtonClick_vam')
+        .map((c) => c.args[0]),
+    ).toEqual([
+      { moduleName: 'LevelHeaderPic', btnName: 'Pics' },
+      { moduleName: 'LevelHeaderPic', btnName: 'Pics' },
+    ])
+  })
+
+  it('zoom viewer: opens at the tapped picture, and closing selects the last picture viewed', async () => {
+    await mount()
+    vi.useFakeTimers()
+    act(() => ui().setTopAreaSwiperId(2))
+    act(
+      () =>
+        void fireEvent.click(screen.getByTestId('swiper-item-2').querySelector('[data-testid="enhanced-fast-image"]')!),
+    )
+    act(() => void vi.advanceTimersByTime(500))
+    const pager = screen.getByTestId('zoom-viewer-pager')
+    // three pictures, opened at picture 1 (item 2)
+    expect(pager.firstElementChild!.childElementCount).toBe(3)
+    expect(scrolls.filter((s) => s.node === pager).at(-1)!.left).toBe(width())
+
+    swipeTo(pager, 2 * width())
+    act(() => void fireEvent.click(screen.getByTestId('zoom-close')))
+    expect(screen.queryByTestId('zoom-viewer')).toBeNull()
+    expect(ui().topAreaSwiperId).toBe(3)
+  })
+
+  it('without a video the viewer index is the selected item', async () => {
+    await mount(level({ video_info: undefined }))
+    vi.useFakeTimers()
+    expect(ui().topAreaSwiperItems).toHaveLength(3)
+    act(() => ui().setTopAreaSwiperId(1))
+    act(
+      () =>
+        void fireEvent.click(screen.getByTestId('swiper-item-1').querySelector('[data-testid="enhanced-fast-image"]')!),
+    )
+    act(() => void vi.advanceTimersByTime(500))
+    const pager = screen.getByTestId('zoom-viewer-pager')
+    expect(scrolls.filter((s) => s.node === pager).at(-1)!.left).toBe(width())
+    act(() => void fireEvent.click(screen.getByTestId('zoom-close')))
+    expect(ui().topAreaSwiperId).toBe(1)
+  })
+
+  it('while the video is fullscreen the swiper takes no swipes and the pictures are invisible', async () => {
+    await mount()
+    act(() => useVideoRuntime.getState().setIsFullscreen(true))
+    expect(ui().topAreaVideoFullscreen).toBe(true)
+    expect(getComputedStyle(screen.getByTestId('swiper-item-1')).opacity).toBe('0')
+    expect(getComputedStyle(screen.getByTestId('swiper')).overflowX).toBe('hidden')
+  })
+})

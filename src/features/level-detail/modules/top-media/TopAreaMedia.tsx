@@ -1,0 +1,61 @@
+import { useEffect, useRef } from 'react'
+import { View } from 'react-native'
+import { getDeviceWidth } from '../../../../../platform/page-framework/scale'
+import { useAppEnv } from '../../../../foundation/app-env'
+import { getAppConfig } from '../../../../foundation/env/app-config'
+import { useDeviceUi } from '../../../../foundation/hooks/use-device-ui'
+import { useStorage } from '../../../../foundation/storage'
+import { useFirstScreenInfo } from '../../../../services/page-info/page-info-store'
+import { TOP_AREA_IMAGE_VIDEO_RATIO, visitedLevelsKey } from '../../constants'
+import { PageUiStore, useTopAreaSwiperId, useTopAreaSwiperItems } from '../../stores/page-ui-store'
+import { VideoProvider } from '../../components/video-player/VideoProvider'
+import { blurImageOf, buildTopAreaSwiperItems } from './top-media-items'
+import { TopAreaSwiper } from './TopAreaSwiper'
+
+/** The level's video and pictures at the top of the page, and the room they take in its flow. */
+export function TopAreaMedia() {
+  const { level_info: levelInfo, has_played: hasPlayed } = useFirstScreenInfo()
+  const items = useTopAreaSwiperItems()
+  const swiperId = useTopAreaSwiperId()
+  const { isLevelDetail } = useAppEnv()
+  const { deviceWidth } = useDeviceUi()
+  const building = useRef(false)
+  const storage = useRef(useStorage()).current
+
+  useEffect(() => {
+    if (!levelInfo || items.length > 0 || building.current) return
+    building.current = true
+    buildTopAreaSwiperItems({
+      levelInfo,
+      hasPlayed: Boolean(hasPlayed),
+      trackVisits: isLevelDetail,
+      storage,
+      visitedKey: () => visitedLevelsKey(getAppConfig().environment),
+      displayWidth: getDeviceWidth(),
+    })
+      .then((built) => {
+        // Built once for the life of the page module, also when the level info comes again.
+        const store = PageUiStore.getState()
+        if (store.topAreaSwiperItems.length === 0 && built.length > 0) store.setTopAreaSwiperItems(built)
+      })
+      .catch((error) => console.error('=====>【顶部媒体构建失败】', error))
+      .finally(() => {
+        building.current = false
+      })
+  }, [levelInfo, hasPlayed, isLevelDetail, items.length, storage])
+
+  useEffect(() => {
+    if (items.length > 0) PageUiStore.getState().setTopAreaBlurImage(blurImageOf(items, swiperId))
+  }, [items, swiperId])
+
+  return (
+    <>
+      {items.length > 0 ? (
+        <VideoProvider>
+          <TopAreaSwiper items={items} />
+        </VideoProvider>
+      ) : null}
+      <View testID="top-media-spacer" style={{ width: '100%', height: deviceWidth / TOP_AREA_IMAGE_VIDEO_RATIO }} />
+    </>
+  )
+}

@@ -1,0 +1,99 @@
+import { useMemo, useRef, useState } from 'react'
+import { View } from 'react-native'
+import { PagedSwiper } from '../../../../../platform/swiper/PagedSwiper'
+import { EnhancedFastImage, SizeEnum } from '../../../../components/enhanced-fast-image/EnhancedFastImage'
+import { useDeviceUi } from '../../../../foundation/hooks/use-device-ui'
+import { trackEventSea_Main } from '../../../../services/analytics/analytics'
+import { TOP_AREA_IMAGE_VIDEO_RATIO } from '../../constants'
+import {
+  useSetTopAreaSwiperId,
+  useTopAreaSwiperId,
+  useTopAreaVideoFullscreen,
+  type TopAreaSwiperItem,
+} from '../../stores/page-ui-store'
+import { useVideoRuntime } from '../../components/video-player/video-runtime-store'
+import { VideoPlayer } from '../../components/video-player/VideoPlayer'
+import { swiperIdOfViewerIndex, viewerIndexOf, viewerPictures } from './top-media-items'
+import { ZoomViewer } from './ZoomViewer'
+
+export interface TopAreaSwiperProps {
+  items: TopAreaSwiperItem[]
+}
+
+/** One slide per top-media item, in step with the selected item of the page store. */
+export function TopAreaSwiper({ items }: TopAreaSwiperProps) {
+  const swiperId = useTopAreaSwiperId()
+  const setTopAreaSwiperId = useSetTopAreaSwiperId()
+  const fullscreen = useTopAreaVideoFullscreen()
+  const horizontal = useVideoRuntime((s) => s.isVideoHorizontal)
+  const { deviceWidth } = useDeviceUi()
+  const [viewerOpen, setViewerOpen] = useState(false)
+  // The item last shown in the swiper or in the viewer; closing the viewer selects it.
+  const viewerPosition = useRef(swiperId)
+  const pictures = useMemo(() => viewerPictures(items).map((item) => item.imageSrc), [items])
+
+  const slideHeight = deviceWidth / TOP_AREA_IMAGE_VIDEO_RATIO
+  // In landscape the stage is turned: the video's page is as long as the landscape video.
+  const landscape = fullscreen && horizontal
+  const pageWidth = landscape ? deviceWidth * TOP_AREA_IMAGE_VIDEO_RATIO : deviceWidth
+  const pageHeight = landscape ? deviceWidth : slideHeight
+
+  const openViewer = () => {
+    trackEventSea_Main({ zuk: { moduleName: 'LevelHeaderPic', btnName: 'Pics' } })
+    viewerPosition.current = swiperId
+    setViewerOpen(true)
+  }
+
+  const closeViewer = () => {
+    setViewerOpen(false)
+    setTopAreaSwiperId(viewerPosition.current)
+  }
+
+  return (
+    <>
+      <PagedSwiper
+        testID="swiper"
+        index={swiperId}
+        width={pageWidth}
+        height={pageHeight}
+        scrollEnabled={!fullscreen}
+        onIndexChanged={(index) => {
+          setTopAreaSwiperId(index)
+          viewerPosition.current = index
+        }}
+      >
+        {items.map((item) =>
+          item.videoSrc ? (
+            <VideoPlayer key={item.id} uri={item.videoSrc} poster={item.imageSrc} autoPlay={item.videoAutoPlay} />
+          ) : (
+            <View
+              key={item.id}
+              testID={`swiper-item-${item.id}`}
+              style={{ width: deviceWidth, height: slideHeight, opacity: fullscreen ? 0 : 1 }}
+            >
+              <EnhancedFastImage
+                source={{ uri: item.imageSrc }}
+                size={SizeEnum.LARGE}
+                metric_tag="top_area_main_swiper_img"
+                load_origin_image
+                showLongLoading
+                containerStyle={{ width: deviceWidth, height: slideHeight }}
+                onClick={openViewer}
+              />
+            </View>
+          ),
+        )}
+      </PagedSwiper>
+      {viewerOpen ? (
+        <ZoomViewer
+          pictures={pictures}
+          initialIndex={viewerIndexOf(items, swiperId)}
+          onIndexChanged={(index) => {
+            viewerPosition.current = swiperIdOfViewerIndex(items, index)
+          }}
+          onClose={closeViewer}
+        />
+      ) : null}
+    </>
+  )
+}
