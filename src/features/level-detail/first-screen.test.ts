@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installSimulatedHost } from '../../../platform/simulated-host'
+import { overrideSettings, resetSettings } from '../../foundation/settings'
+import { fetchFirstScreen, needsTokenRefresh, refreshCookieToken } from './first-screen'
+import * as tti from './tti'
+
+vi.mock('../../services/api/endpoints', () => ({
+  postWebApiLevelFullInfo: vi.fn(async () => ({ resp_map: { level_detail: { retcode: 0, data: { from: 'request' } } } })),
+}))
+
+const reply = (levelId: string, retcode = 0) =>
+  JSON.stringify({ retcode, message: '', data: { resp_map: { level_detail: { retcode: 0, data: { level_detail_response: { level_info: { level_id: levelId } } } } } } })
+
+describe('fetchFirstScreen with a pre-request key', () => {
+  beforeEach(() => tti.resetTtiMarks())
+
+  it.each([
+    ['a good pre-fetched reply', { k: reply('1') }, 'success', 'host'],
+    ['no pre-fetched reply', {}, 'native_error', 'request'],
+    ['an enclosed failure', { k: reply('1', 5) }, 'api_error', 'request'],
+    ['text that is not JSON', { k: '{nope' }, 'js_error', 'request'],
+    ['a reply for another level', { k: reply('2') }, 'api_error', 'request'],
+  ])('%s: outcome %s, data from the %s', async (_name, preloadResponses, outcome, source) => {
+    installSimulatedHost({ preloadResponses })
+    const spy = vi.spyOn(tti, 'setPreRequestType')
+    const data = await fetchFirstScreen({ levelId: '1', region: 'r', gameUid: '', preRequestKey: 'k' })
+    expect(spy).toHaveBeenCalledWith(outcome)
+    const fromRequest = (data.resp_map?.level_detail?.data as { from?: string })?.from === 'request'
+    expect(fromRequest ? 'request' : 'host').toBe(source)
+  })
+
+  it('without a key asks only the server', async () => {
+    const host = installSimulatedHost()
+    await fetchFirstScreen({ levelId: '1', region: 'r', gameUid: '', preRequestKey: '' })
+    expect(host.callsOf('getPreloadResponse')).toHaveLength(0)
+  })
+})
+
+describe('refreshCookieToken', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    resetSettings()
+  })
+
+  it.each([
+    ['ok', true],
+    ['fail', false],
+  ] as const)('a %s refresh answers %s', async (tokenRefresh, expected) => {
+    installSimulatedHost({ tokenRefresh, loggedInAid: '100001' })
+    await expect(refreshCookieToken()).resolves.toBe(expected)
+  })
+
+  it('a refresh that never answers counts as failed after the time limit', async () => {
+    vi.useFakeTimers()
+    overrideSettings({ requestTimeoutMs: 1000 })
+    installSimulatedHost({ tokenRefresh: 'hang', loggedInAid: '100001' })
+    const outcome = refreshCookieToken()
+    await vi.advanceTimersByTimeAsync(1000)
+    await expect(outcome).resolves.toBe(false)
+  })
+})
+
+describe('needsTokenRefresh', () => {
+  it.each([
+    [{ uid: 0 }, '800', true, true],
+    [{ uid: '0' }, '800', true, true],
+    [{ uid: 'abc' }, '800', true, true],
+    [{}, '800', true, true],
+    [{ uid: 800 }, '800', true, false],
+    [{ uid: 0 }, '', true, false],
+    [{ uid: 0 }, '800', false, false],
+  ])('record %j, role uid %j, in host %s: %s', (record, gameUid, isZUK, expected) => {
+    expect(needsTokenRefresh(record, gameUid, isZUK)).toBe(expected)
+  })
+})

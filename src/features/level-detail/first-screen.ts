@@ -1,0 +1,99 @@
+import { BridgeFacade } from '../../foundation/bridge/BridgeFacade'
+import { getAppInfo } from '../../foundation/app-info'
+import { settings } from '../../foundation/settings'
+import { postWebApiLevelFullInfo } from '../../services/api/endpoints'
+import type { ApiResponse } from '../../services/api/request'
+import type { FullInfoResponse, LevelDetailResponse } from '../../services/page-info/types'
+import { setPreRequestType } from './tti'
+
+export const FIRST_SCREEN_QUERY_KEY = ['level-detail'] as const
+
+export interface FirstScreenRequest {
+  levelId: string
+  region: string
+  gameUid: string
+  preRequestKey: string
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value)
+
+/** The first-screen record inside a full-info reply, if it carries a usable one. */
+export function levelDetailEntry(data: FullInfoResponse | undefined): ApiResponse<{ level_detail_response?: LevelDetailResponse }> | undefined {
+  const entry = data?.resp_map?.level_detail
+  return isRecord(entry) ? (entry as ApiResponse<{ level_detail_response?: LevelDetailResponse }>) : undefined
+}
+
+async function fromHost(request: FirstScreenRequest): Promise<FullInfoResponse | undefined> {
+  console.log('=====>【开始预请求】', request.preRequestKey)
+  try {
+    const answer = await BridgeFacade.invoke('TVRNetwork.getPreloadResponse', { preRequestKey: request.preRequestKey })
+    if (answer?.retcode !== 0) {
+      console.log('=====>【预请求客户端code失败】', { retcode: answer?.retcode, message: answer?.message })
+      setPreRequestType('native_error')
+      return undefined
+    }
+    const reply = JSON.parse(answer.data.response) as ApiResponse<FullInfoResponse>
+    if (reply?.retcode !== 0) {
+      console.log('=====>【预请求服务端code失败】', reply)
+      setPreRequestType('api_error')
+      return undefined
+    }
+    // A reply the host fetched for another level is no use to this page.
+    const levelId = levelDetailEntry(reply.data)?.data?.level_detail_response?.level_info?.level_id
+    if (levelId !== undefined && String(levelId) !== request.levelId) {
+      console.warn('=====>【预请求关卡不一致】', { expected: request.levelId, got: String(levelId) })
+      setPreRequestType('api_error')
+      return undefined
+    }
+    console.log('=====>【预请求成功】', reply.data)
+    setPreRequestType('success')
+    return reply.data ?? {}
+  } catch (error) {
+    console.log('=====>【预请求失败代码报错】', error instanceof Error ? error.message : String(error))
+    setPreRequestType('js_error')
+    return undefined
+  }
+}
+
+/** The host's pre-fetched reply when there is a key, else the full-info request for the first block. */
+export async function fetchFirstScreen(request: FirstScreenRequest): Promise<FullInfoResponse> {
+  if (getAppInfo().isRN && request.preRequestKey) {
+    const prefetched = await fromHost(request)
+    if (prefetched) return prefetched
+  }
+  const data = await postWebApiLevelFullInfo({
+    level_id: request.levelId,
+    region: request.region,
+    uid: request.gameUid,
+    agg_req_list: [{ api_name: 'level_detail' }],
+  })
+  return (data ?? {}) as FullInfoResponse
+}
+
+/** Asks the host for a fresh cookie token; no answer in time counts as a failed refresh. */
+export async function refreshCookieToken(): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timeout = new Promise<'timeout'>((resolve) => {
+    timer = setTimeout(() => resolve('timeout'), settings.requestTimeoutMs)
+  })
+  try {
+    const answer = await Promise.race([BridgeFacade.invoke('getCookieToken', { forceRefresh: true }), timeout])
+    if (answer === 'timeout') {
+      console.warn('=====>【刷新cookieToken超时】')
+      return false
+    }
+    return answer?.retcode === 0
+  } catch (error) {
+    console.warn('=====>【刷新cookieToken失败】', error)
+    return false
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** The reader's role exists but the server did not know them: worth one token refresh. */
+export function needsTokenRefresh(record: LevelDetailResponse | undefined, gameUid: string | undefined, isZUK: boolean) {
+  const uid = Number(record?.uid)
+  return isZUK && (!uid || Number.isNaN(uid)) && !!gameUid
+}

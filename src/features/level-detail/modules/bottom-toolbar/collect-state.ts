@@ -1,0 +1,244 @@
+// The page's collect state, kept outside the toolbar so that a toolbar placed again (after the
+// fullscreen video) shows what the reader did, not the first-screen record's older `is_fav`.
+//
+// Taps never cross: each tap flips the shown state at once, and one request at a time carries
+// the shown state to the server until both agree. A failure shows the server's state again.
+import { create } from 'zustand'
+import { BridgeFacade } from '../../../../foundation/bridge/BridgeFacade'
+import { showAppToast } from '../../../../foundation/toast'
+import { postWebApiLevelFav } from '../../../../services/api/endpoints'
+import type { LevelDetailResponse } from '../../../../services/page-info/types'
+
+export const COLLECTED_CHANGED_EVENT = 'ugcCollectedChanged'
+
+export interface CollectedChangedPayload {
+  level_id: string | number
+  region: string
+  /** "1" collected, "0" not collected. */
+  state: '1' | '0'
+}
+
+export interface CollectEntry {
+  levelId: string | number
+  levelRegion: string
+  /** What the button shows (the reader's latest intent). */
+  collected: boolean
+  /** What the server last confirmed, or what the record said. */
+  confirmed: boolean
+  /** The reader or another page changed the state since the page opened. */
+  changed: boolean
+  /** The first-screen record the state was last taken from. */
+  record: LevelDetailResponse | undefined
+  /** Grows each time the collect tip must close at once. */
+  tipCloseSeq: number
+}
+
+interface CollectStoreState {
+  entries: Record<string, CollectEntry>
+}
+
+export const useCollectStore = create<CollectStoreState>()(() => ({ entries: {} }))
+
+/** Ids are compared as they are, a number never equals its text. */
+export const collectKey = (levelId: string | number, levelRegion: string) =>
+  `${typeof levelId}:${levelId}|${levelRegion}`
+
+/** The record's `is_fav` as a boolean; false while the record is empty. */
+export const arrivalCollected = (record: LevelDetailResponse | undefined) => Boolean(record?.level_info?.is_fav)
+
+/** What the toolbar shows for its level: the kept state, or the record's when that is newer. */
+export function readCollect(entry: CollectEntry | undefined, record: LevelDetailResponse | undefined) {
+  if (!entry) return { collected: arrivalCollected(record), changed: false, tipCloseSeq: 0 }
+  if (entry.record !== record)
+    return { collected: arrivalCollected(record), changed: entry.changed, tipCloseSeq: entry.tipCloseSeq }
+  return { collected: entry.collected, changed: entry.changed, tipCloseSeq: entry.tipCloseSeq }
+}
+
+function getEntry(key: string): CollectEntry | undefined {
+  return useCollectStore.getState().entries[key]
+}
+
+function putEntry(key: string, patch: Partial<CollectEntry> & Pick<CollectEntry, 'levelId' | 'levelRegion'>) {
+  useCollectStore.setState((state) => {
+    const before: CollectEntry = state.entries[key] ?? {
+      ...patch,
+      collected: false,
+      confirmed: false,
+      changed: false,
+      record: undefined,
+      tipCloseSeq: 0,
+    }
+    const next: CollectEntry = { ...before, ...patch }
+    return { entries: { ...state.entries, [key]: next } }
+  })
+}
+
+interface Runner {
+  running: boolean
+  /** `changed` before the first tap of this run, restored when the run fails. */
+  changedBefore: boolean
+  confirmedInRun: boolean
+  context: CollectRequestContext
+}
+
+const runners = new Map<string, Runner>()
+
+/** A new first-screen record (first arrival, or refetched after a role change) sets the state again. */
+export function syncCollectFromRecord(
+  levelId: string | number,
+  levelRegion: string,
+  record: LevelDetailResponse | undefined,
+) {
+  const key = collectKey(levelId, levelRegion)
+  const entry = getEntry(key)
+  if (entry && entry.record === record) return
+  // A record fetched while the reader's change is still being sent is older than that change.
+  if (entry && runners.get(key)?.running) {
+    putEntry(key, { levelId, levelRegion, record })
+    return
+  }
+  const collected = arrivalCollected(record)
+  putEntry(key, { levelId, levelRegion, record, collected, confirmed: collected })
+}
+
+export interface CollectRequestContext {
+  levelId: string | number
+  levelRegion: string
+  /** The reader's role, or empty texts. */
+  uid: string
+  roleRegion: string
+  pageName: string
+  /** The native build tells the host's other pages. */
+  emitEvent: boolean
+  successText: { collected: string; uncollected: string }
+  /** The first-screen record the toolbar shows, so a tap before the sync starts from it. */
+  record: LevelDetailResponse | undefined
+}
+
+/**
+ * One tap's change to `target` (the opposite of what the reader saw): shown at once, then carried
+ * to the server. A tap whose target is already shown (say, another page changed the state while
+ * the confirmation was open) changes nothing.
+ */
+export function requestCollectChange(context: CollectRequestContext, target: boolean): void {
+  const key = collectKey(context.levelId, context.levelRegion)
+  syncCollectFromRecord(context.levelId, context.levelRegion, context.record)
+  const entry = getEntry(key)!
+  if (entry.collected === target) return
+  putEntry(key, {
+    levelId: context.levelId,
+    levelRegion: context.levelRegion,
+    collected: target,
+    changed: true,
+    tipCloseSeq: entry.tipCloseSeq + 1,
+  })
+
+  let runner = runners.get(key)
+  if (!runner) {
+    runner = { running: false, changedBefore: false, confirmedInRun: false, context }
+    runners.set(key, runner)
+  }
+  runner.context = context
+  if (runner.running) return
+  runner.running = true
+  runner.changedBefore = entry.changed
+  runner.confirmedInRun = false
+  void carry(key, runner)
+}
+
+async function carry(key: string, runner: Runner): Promise<void> {
+  try {
+    for (;;) {
+      const entry = getEntry(key)
+      if (!entry || entry.collected === entry.confirmed) return
+      const target = entry.collected
+      const context = runner.context
+      try {
+        await postWebApiLevelFav(
+          {
+            level_id: String(context.levelId),
+            uid: context.uid,
+            region: context.roleRegion,
+            level_region: context.levelRegion,
+            page_name: context.pageName,
+            operation: target ? 1 : 2,
+          },
+          { needLogin: true, showErrorToast: true },
+        )
+      } catch (error) {
+        console.error('error', error)
+        const now = getEntry(key)
+        if (now && runners.get(key) === runner) {
+          putEntry(key, {
+            levelId: now.levelId,
+            levelRegion: now.levelRegion,
+            collected: now.confirmed,
+            changed: runner.changedBefore || runner.confirmedInRun,
+          })
+        }
+        return
+      }
+      if (runners.get(key) !== runner) return
+      runner.confirmedInRun = true
+      const now = getEntry(key)!
+      putEntry(key, { levelId: now.levelId, levelRegion: now.levelRegion, confirmed: target })
+      // Intermediate states of a burst of taps are confirmed silently; the last one is announced.
+      if (now.collected === target) {
+        showAppToast(target ? context.successText.collected : context.successText.uncollected)
+      }
+      if (context.emitEvent) {
+        const payload: CollectedChangedPayload = {
+          level_id: context.levelId,
+          region: context.levelRegion,
+          state: target ? '1' : '0',
+        }
+        BridgeFacade.emit(COLLECTED_CHANGED_EVENT, payload)
+      }
+    }
+  } finally {
+    runner.running = false
+  }
+}
+
+/** No request of this level is under way. */
+export function isCollectSettled(levelId: string | number, levelRegion: string): boolean {
+  return !runners.get(collectKey(levelId, levelRegion))?.running
+}
+
+/** A change made on another page of the host; the echo of this page's own event changes nothing. */
+export function applyCollectedChanged(payload: unknown): void {
+  console.log('onUgcCollectedChanged', payload)
+  if (!payload || typeof payload !== 'object') return
+  const { level_id, region, state } = payload as Partial<CollectedChangedPayload>
+  const collected = state === '1'
+  const { entries } = useCollectStore.getState()
+  for (const [key, entry] of Object.entries(entries)) {
+    if (entry.levelId !== level_id || entry.levelRegion !== region) continue
+    if (entry.collected === collected) continue
+    putEntry(key, {
+      levelId: entry.levelId,
+      levelRegion: entry.levelRegion,
+      collected,
+      confirmed: collected,
+      changed: true,
+      tipCloseSeq: entry.tipCloseSeq + 1,
+    })
+  }
+}
+
+// The bridge offers no way to remove a handler, so the page holds one subscription for its whole
+// life and applies events to the kept state; toolbars only read that state.
+let subscribed = false
+
+export function subscribeCollectedChanged(): void {
+  if (subscribed) return
+  subscribed = true
+  BridgeFacade.on(COLLECTED_CHANGED_EVENT, applyCollectedChanged)
+}
+
+/** Tests: forget the kept state, the runs and the subscription (each test has a fresh host). */
+export function resetCollectState(): void {
+  runners.clear()
+  subscribed = false
+  useCollectStore.setState({ entries: {} })
+}
