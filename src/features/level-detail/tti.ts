@@ -1,4 +1,4 @@
-import { useAppEnv } from '../../foundation/app-env'
+import { getAppEnv } from '../../foundation/app-env'
 import { BridgeFacade } from '../../foundation/bridge/BridgeFacade'
 
 export const RN_VERSION = '6.2.3'
@@ -41,7 +41,7 @@ export interface TtiReport {
 
 /** Sends the start-up timing once per module load, inside a host app only. */
 export function reportTti(isSuccess = true) {
-  if (marks.reported || !useAppEnv().isZUK) return
+  if (marks.reported || !getAppEnv().isZUK) return
   marks.reported = true
   const now = Date.now()
   const requestCost = marks.requestEndTime && marks.requestBeginTime ? marks.requestEndTime - marks.requestBeginTime : 0

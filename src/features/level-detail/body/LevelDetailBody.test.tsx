@@ -1,0 +1,238 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react'
+import { PortalProvider } from '@gorhom/portal'
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
+import { pxTransform } from '../../../../platform/page-framework/scale'
+import { installSimulatedHost, type SimulatedHost } from '../../../../platform/simulated-host'
+import { useAppEnv } from '../../../foundation/app-env'
+import { resetAppInfoCache } from '../../../foundation/app-info'
+import { initLexora } from '../../../foundation/i18n/i18n'
+import { overrideSettings, resetSettings } from '../../../foundation/settings'
+import { AppStore } from '../../../foundation/stores/app-store'
+import { RNContainerStore } from '../../../foundation/stores/rn-container-store'
+import { resetUserStore, useUserStore } from '../../../foundation/stores/user-store'
+import { ThemeStore } from '../../../foundation/theme/theme-store'
+import { resetPageInfoStore, usePageInfoStore } from '../../../services/page-info/page-info-store'
+import type { LevelDetailResponse } from '../../../services/page-info/types'
+import { resetFullInfoRequests } from '../../../services/page-info/use-full-info'
+import { ModalProvider } from '../../../ui-kit/modal/modal'
+import { getTopAreaImageVideoHeight } from '../constants'
+import { PageUiStore } from '../stores/page-ui-store'
+import { ALL_BLOCKS, LevelDetailBody, SECONDARY_BLOCKS } from './LevelDetailBody'
+import { getPageGeometry } from './scroll-geometry'
+
+// Level 20005 (os_usa) is played by Mira's American role; her Asian role has not played it.
+const standIn = inject('standInUrl')
+const LEVEL = { id: '20005', region: 'os_usa' }
+const UID = { usa: '600100001', asia: '800100001' }
+const initialPageUi = PageUiStore.getState()
+
+interface FullInfoBody {
+  uid: string
+  level_id: string
+  agg_req_list: { api_name: string }[]
+}
+
+// The HTTP boundary: every full-info request is recorded; answers can be held back.
+const realFetch = globalThis.fetch
+let requests: FullInfoBody[] = []
+let holdIf: ((body: FullInfoBody) => boolean) | undefined
+let held: (() => void)[] = []
+let inFlight: Promise<unknown>[] = []
+
+// The page scroll node's scroll calls (jsdom does not scroll).
+let scrolls: { top: number; behavior: string }[] = []
+
+let host: SimulatedHost
+
+async function asRole(region: 'os_usa' | 'os_asia' | null) {
+  if (region === null) host.logOut()
+  else host.state.roleRegion = region
+  await act(() => useUserStore.getState().invokeGetRoleInfo())
+}
+
+function Body() {
+  return (
+    <ThemeStore.Provider>
+      <AppStore.Provider initialState={{ params: JSON.stringify(LEVEL) }}>
+        <RNContainerStore.Provider>
+          <PortalProvider>
+            <ModalProvider>
+              <LevelDetailBody />
+            </ModalProvider>
+          </PortalProvider>
+        </RNContainerStore.Provider>
+      </AppStore.Provider>
+    </ThemeStore.Provider>
+  )
+}
+
+const record = (hasPlayed: boolean): LevelDetailResponse => ({
+  has_played: hasPlayed,
+  has_enough_post: false,
+  uid: UID.usa,
+  level_info: { level_id: LEVEL.id, level_name: 'Canyon Dash', level_source_type: 'LEVEL_SOURCE_TYPE_UGC' },
+})
+
+async function mount(first: LevelDetailResponse) {
+  render(<Body />)
+  // The first-screen loader writes the record right after the body's first drawing.
+  act(() => usePageInfoStore.getState().setFirstScreenInfo(first))
+  await waitFor(() => expect(PageUiStore.getState().elevatorVisible).toBe(true))
+}
+
+const names = (body: FullInfoBody) => body.agg_req_list.map((entry) => entry.api_name)
+const settle = async () => {
+  await Promise.allSettled(inFlight)
+  await act(async () => {})
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  requests = []
+  held = []
+  inFlight = []
+  holdIf = undefined
+  scrolls = []
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    if (!String(input).includes('/web/api/level/full/info') || typeof init?.body !== 'string')
+      return realFetch(input, init)
+    const body = JSON.parse(init.body) as FullInfoBody
+    requests.push(body)
+    const holding = holdIf?.(body) ?? false
+    const answer = realFetch(input, init).then(async (response) => {
+      if (holding) await new Promise<void>((resolve) => held.push(resolve))
+      return response
+    })
+    inFlight.push(answer)
+    return answer
+  })
+  const scroll = vi.fn(function (this: HTMLElement, options: ScrollToOptions) {
+    if (this.getAttribute('data-testid') === 'level-detail-scroll')
+      scrolls.push({ top: Number(options.top), behavior: String(options.behavior) })
+  })
+  Object.defineProperty(HTMLElement.prototype, 'scroll', { configurable: true, writable: true, value: scroll })
+
+  overrideSettings({ apiOrigin: standIn })
+  host = installSimulatedHost({ apiOrigins: [standIn], loggedInAid: '100001', roleRegion: 'os_usa' })
+  resetAppInfoCache()
+  resetUserStore()
+  resetPageInfoStore()
+  resetFullInfoRequests()
+  PageUiStore.setState(initialPageUi, true)
+  await initLexora('en-us')
+  await useUserStore.getState().invokeGetRoleInfo()
+})
+
+afterEach(async () => {
+  for (const release of held) release()
+  await settle()
+  cleanup()
+  delete (HTMLElement.prototype as { scroll?: unknown }).scroll
+  vi.restoreAllMocks()
+})
+afterAll(() => resetSettings())
+
+describe('page body', () => {
+  it('asks for the secondary blocks once, then shows the bars, the level section and the toolbar', async () => {
+    await mount(record(true))
+    expect(requests.map(names)).toEqual([[...SECONDARY_BLOCKS]])
+    expect(requests[0]!.uid).toBe(UID.usa)
+    expect(screen.getByTestId('navbar')).toBeTruthy()
+    expect(screen.getByTestId('basic-info-card')).toBeTruthy()
+    expect(screen.getByTestId('toolbar-collect')).toBeTruthy()
+  })
+
+  it('a role change asks for all seven blocks with the new role; logging out asks for nothing', async () => {
+    await asRole('os_asia')
+    await mount(record(false))
+    // A role of another region gets no reader blocks.
+    expect(requests.map(names)).toEqual([['reply_card', 'recommend_level', 'developer_info', 'config']])
+    await asRole('os_usa')
+    await waitFor(() => expect(requests).toHaveLength(2))
+    expect(names(requests[1]!)).toEqual([...ALL_BLOCKS])
+    expect(requests[1]!.uid).toBe(UID.usa)
+    // The American role has played this level: the replaced record says so.
+    await waitFor(() => expect(usePageInfoStore.getState().firstScreenInfo.has_played).toBe(true))
+
+    await asRole(null)
+    await settle()
+    expect(requests).toHaveLength(2)
+  })
+
+  it('a role change while the first batch is out asks again for the new role once it settles', async () => {
+    await asRole('os_asia')
+    holdIf = (body) => body.uid === UID.asia
+    render(<Body />)
+    await waitFor(() => expect(requests).toHaveLength(1))
+    await asRole('os_usa')
+    await act(async () => {})
+    expect(requests).toHaveLength(1)
+    for (const release of held) release()
+    held = []
+    await waitFor(() => expect(requests).toHaveLength(2))
+    expect(names(requests[1]!)).toEqual([...ALL_BLOCKS])
+    expect(requests[1]!.uid).toBe(UID.usa)
+    await settle()
+    expect(requests).toHaveLength(2)
+  })
+
+  it('an answer for an older role that arrives late does not overwrite the newer one', async () => {
+    await mount(record(true))
+    holdIf = (body) => body.uid === UID.asia
+    await asRole('os_asia')
+    await waitFor(() => expect(requests).toHaveLength(2))
+    await asRole('os_usa')
+    await waitFor(() => expect(requests).toHaveLength(3))
+    expect(requests[2]!.uid).toBe(UID.usa)
+    await waitFor(() => expect(usePageInfoStore.getState().firstScreenInfo.uid).toBeDefined())
+    await waitFor(() => expect(usePageInfoStore.getState().battleRecordInfo.isLoading).toBe(false))
+    const newer = usePageInfoStore.getState()
+
+    for (const release of held) release()
+    held = []
+    await settle()
+    const after = usePageInfoStore.getState()
+    expect(after.firstScreenInfo).toBe(newer.firstScreenInfo)
+    expect(after.firstScreenInfo.has_played).toBe(true)
+    expect(after.battleRecordInfo).toBe(newer.battleRecordInfo)
+    expect(after.recommendReplyInfo).toBe(newer.recommendReplyInfo)
+  })
+
+  it('a reader who has played starts below the media, once per mount', async () => {
+    const env = useAppEnv()
+    const { fadeStart } = getPageGeometry({
+      mediaHeight: getTopAreaImageVideoHeight(),
+      statusBarHeight: 44,
+      isZUK: env.isZUK,
+      isSea: env.isSea,
+      px: pxTransform,
+    })
+    await mount(record(true))
+    await waitFor(() => expect(scrolls).toEqual([{ top: fadeStart, behavior: 'auto' }]))
+    expect(PageUiStore.getState().isPageScrolledToVideoPauseArea).toBe(true)
+
+    // A role change replaces the record (not played, then played again): no second scroll.
+    act(() => usePageInfoStore.getState().setFirstScreenInfo(record(false)))
+    act(() => usePageInfoStore.getState().setFirstScreenInfo(record(true)))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
+    expect(scrolls).toHaveLength(1)
+  })
+
+  it('a reader who has not played is not scrolled', async () => {
+    await mount(record(false))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
+    expect(scrolls).toEqual([])
+  })
+
+  it('while the video is fullscreen: no bars, no toolbar, and the page goes back to the top', async () => {
+    await mount(record(false))
+    act(() => PageUiStore.getState().setTopAreaVideoFullscreen(true))
+    expect(screen.queryByTestId('navbar')).toBeNull()
+    expect(screen.queryByTestId('toolbar-collect')).toBeNull()
+    expect(scrolls).toEqual([{ top: 0, behavior: 'auto' }])
+    act(() => PageUiStore.getState().setTopAreaVideoFullscreen(false))
+    expect(screen.getByTestId('toolbar-collect')).toBeTruthy()
+  })
+})

@@ -1,0 +1,487 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native'
+import { useElevator } from '../../../../platform/elevator/use-elevator'
+import { USE_NATIVE_DRIVER } from '../../../../platform/native-views/animation-driver'
+import { pxTransform } from '../../../../platform/page-framework/scale'
+import { useAppEnv } from '../../../foundation/app-env'
+import { useDeviceUi } from '../../../foundation/hooks/use-device-ui'
+import { AppStore } from '../../../foundation/stores/app-store'
+import { RNContainerStore } from '../../../foundation/stores/rn-container-store'
+import { useUserInfo } from '../../../foundation/stores/user-store'
+import { useI18n } from '../../../foundation/styling/use-i18n'
+import { useThemeColor } from '../../../foundation/styling/use-theme-color'
+import {
+  trackDisplayExposureSea_Main,
+  trackHideCn_Main,
+  trackPreviewSea_Main,
+  trackShowCn_Main,
+  type DisplayExposurePayload,
+} from '../../../services/analytics/analytics'
+import {
+  useFirstScreenInfo,
+  useRecommendLevels,
+  useRecommendReplyInfo,
+} from '../../../services/page-info/page-info-store'
+import { ModuleDataEnum } from '../../../services/page-info/types'
+import { useFullInfo } from '../../../services/page-info/use-full-info'
+import { getTopAreaImageVideoHeight } from '../constants'
+import { useReplyCard } from '../hooks/use-reply-card'
+import { BasicInfoCard } from '../modules/basic-info-card/BasicInfoCard'
+import { BottomToolbar } from '../modules/bottom-toolbar/BottomToolbar'
+import { ElevatorShaft, type ElevatorShaftHandle } from '../modules/nav/ElevatorShaft'
+import { Navbar } from '../modules/nav/Navbar'
+import { TopAreaMedia } from '../modules/top-media/TopAreaMedia'
+import {
+  useElevatorVisible,
+  useSetElevatorVisible,
+  useSetIsPageScrolledToVideoPauseArea,
+  useTopAreaVideoFullscreen,
+} from '../stores/page-ui-store'
+import { isAtPageBottom, pickTabForProbe, type ScrollEndMetrics } from './active-tab'
+import { dueSectionExposures, sectionExposureExtra } from './exposure'
+import {
+  barOpacityRange,
+  exposureThreshold,
+  getPageGeometry,
+  isBarClickable,
+  isInVideoPauseArea,
+} from './scroll-geometry'
+import { buildElevatorEntries, findLaunchTab, getElevatorTabs, getSectionOrder, type SectionId } from './sections'
+
+/** Blocks asked for once the body is up, in this order. */
+export const SECONDARY_BLOCKS = [
+  ModuleDataEnum.REPLY_CARD,
+  ModuleDataEnum.PLAYING_FRIEND,
+  ModuleDataEnum.RECOMMEND_LEVEL,
+  ModuleDataEnum.GAME_RECORD,
+  ModuleDataEnum.DEVELOPER_INFO,
+  ModuleDataEnum.GLOBAL_CONFIG,
+] as const
+
+/** Every block, asked for again when the reader's role changes. */
+export const ALL_BLOCKS = [
+  ModuleDataEnum.LEVEL_DETAIL,
+  ModuleDataEnum.PLAYING_FRIEND,
+  ModuleDataEnum.REPLY_CARD,
+  ModuleDataEnum.RECOMMEND_LEVEL,
+  ModuleDataEnum.GAME_RECORD,
+  ModuleDataEnum.DEVELOPER_INFO,
+  ModuleDataEnum.GLOBAL_CONFIG,
+] as const
+
+/**
+ * What each secondary section draws. Sections not built yet are absent and simply not placed;
+ * game_record, ugc_posts and more_tools join here as they are built.
+ */
+const SECTION_COMPONENTS: Partial<Record<SectionId, ComponentType>> = {}
+
+const ACTIVE_TAB_DEBOUNCE_MS = 100
+const LAUNCH_JUMP_DELAY_MS = 100
+const FIRST_EXPOSURE_DELAY_MS = 300
+
+const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) => event?.nativeEvent?.contentOffset?.y ?? 0
+
+function metricsOf(event: NativeSyntheticEvent<NativeScrollEvent>): ScrollEndMetrics {
+  const e = event?.nativeEvent
+  return {
+    y: e?.contentOffset?.y ?? 0,
+    layoutHeight: e?.layoutMeasurement?.height ?? 0,
+    contentHeight: e?.contentSize?.height ?? 0,
+  }
+}
+
+/** The page once the first screen is there: bars, the ordered sections and the toolbar. */
+export function LevelDetailBody() {
+  const env = useAppEnv()
+  const { statusBarHeight, levelDetailId, levelDetailRegion, levelDetailElevator, levelDetailSource } =
+    AppStore.useContainer()
+  const { registerRNContainerStatus } = RNContainerStore.useContainer()
+  const firstScreen = useFirstScreenInfo()
+  const replySlot = useRecommendReplyInfo()
+  const recommendLevels = useRecommendLevels()
+  const { replyCardVisible } = useReplyCard()
+  const { invokeModuleRequests } = useFullInfo()
+  const roleInfo = useUserInfo().roleInfo
+  const gameUid = roleInfo?.game_uid ? String(roleInfo.game_uid) : ''
+  const fullscreen = useTopAreaVideoFullscreen()
+  const elevatorVisible = useElevatorVisible()
+  const setElevatorVisible = useSetElevatorVisible()
+  const setPauseArea = useSetIsPageScrolledToVideoPauseArea()
+  const { deviceHeight } = useDeviceUi()
+  const { t } = useI18n()
+  const { color } = useThemeColor()
+
+  const [modulesReady, setModulesReady] = useState(false)
+  const [clickable, setClickable] = useState(false)
+  const shaftRef = useRef<ElevatorShaftHandle>(null)
+
+  const hasPlayed = firstScreen.has_played === true
+  const hasEnoughPost = firstScreen.has_enough_post === true
+  const levels = recommendLevels.data
+  const order = getSectionOrder(hasPlayed)
+
+  // Fresh entries (nothing reported) whenever one of the four conditions changes; a change of
+  // the page texts alone keeps the list.
+  const tRef = useRef(t)
+  tRef.current = t
+  const entries = useMemo(
+    () =>
+      buildElevatorEntries(
+        { hasPlayed, hasEnoughPost, replyCardVisible, hasRecommendLevels: Array.isArray(levels) && levels.length > 0 },
+        (key) => tRef.current(key),
+      ),
+    [hasPlayed, hasEnoughPost, replyCardVisible, levels],
+  )
+  // Tab titles follow the texts once they are loaded.
+  const tabs = useMemo(
+    () => getElevatorTabs(entries).map((entry) => (entry.titleKey ? { ...entry, name: t(entry.titleKey) } : entry)),
+    [entries, t],
+  )
+  const tabIds = useMemo(() => tabs.map((tab) => tab.id), [tabs])
+  const tabKey = tabIds.join(',')
+
+  const geometry = useMemo(
+    () =>
+      getPageGeometry({
+        mediaHeight: getTopAreaImageVideoHeight(),
+        statusBarHeight,
+        isZUK: env.isZUK,
+        isSea: env.isSea,
+        px: pxTransform,
+      }),
+    [statusBarHeight, env.isZUK, env.isSea],
+  )
+
+  const elevator = useElevator({
+    key: 'level-detail-page',
+    visible: elevatorVisible,
+    offset: geometry.scrollToOffset,
+    elevatorList: entries,
+  })
+  const { calculateModuleOffsets, scrollToModule, scrollTo, elevatorOffsetsRef, elevatorRNLayoutResultRefs } = elevator
+
+  // ---- scroll state
+  const [scrollY] = useState(() => new Animated.Value(0))
+  const barOpacity = useMemo(
+    () => scrollY.interpolate({ ...barOpacityRange(geometry), extrapolate: 'clamp' }),
+    [scrollY, geometry],
+  )
+  const maxY = useRef(0)
+  const curY = useRef(0)
+
+  // The latest values for timers and scroll handlers.
+  const live = useRef({
+    entries,
+    tabIds,
+    geometry,
+    deviceHeight,
+    elevatorVisible,
+    levels,
+    reply: replySlot.data,
+    isSea: env.isSea,
+  })
+  live.current = {
+    entries,
+    tabIds,
+    geometry,
+    deviceHeight,
+    elevatorVisible,
+    levels,
+    reply: replySlot.data,
+    isSea: env.isSea,
+  }
+
+  const runExposurePass = useCallback(() => {
+    const { entries: list, geometry: g, deviceHeight: height, levels: recommended, reply, isSea } = live.current
+    if (!isSea) return
+    const due = dueSectionExposures(list, elevatorOffsetsRef.current, maxY.current, (o) =>
+      exposureThreshold(o, height, g),
+    )
+    for (const entry of due) {
+      entry.seaTrackShowed = true
+      const eventExtraInfo = sectionExposureExtra(entry, recommended, reply)
+      // databox is a record beside the text fields.
+      trackDisplayExposureSea_Main({ eventExtraInfo } as unknown as DisplayExposurePayload)
+    }
+  }, [elevatorOffsetsRef])
+
+  const chooseActiveTab = useCallback(
+    async (metrics: ScrollEndMetrics) => {
+      const { tabIds: ids, geometry: g } = live.current
+      if (isAtPageBottom(metrics, g.bottomTolerance)) {
+        const last = ids[ids.length - 1]
+        if (last) shaftRef.current?.setActiveModuleId(last)
+        runExposurePass()
+        return
+      }
+      await calculateModuleOffsets()
+      const id = pickTabForProbe(
+        live.current.tabIds,
+        elevatorOffsetsRef.current,
+        metrics.y + live.current.geometry.probeOffset,
+      )
+      if (id) shaftRef.current?.setActiveModuleId(id)
+      runExposurePass()
+    },
+    [calculateModuleOffsets, elevatorOffsetsRef, runExposurePass],
+  )
+
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  const onScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const metrics = metricsOf(event)
+      setPauseArea(isInVideoPauseArea(metrics.y, live.current.geometry))
+      if (!live.current.elevatorVisible) return
+      clearTimeout(debounce.current)
+      debounce.current = setTimeout(() => void chooseActiveTab(metrics), ACTIVE_TAB_DEBOUNCE_MS)
+    },
+    [setPauseArea, chooseActiveTab],
+  )
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: USE_NATIVE_DRIVER,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const y = offsetOf(event)
+          setClickable(isBarClickable(y, live.current.geometry))
+          if (live.current.isSea) {
+            maxY.current = Math.max(maxY.current, y)
+            curY.current = y
+          }
+        },
+      }),
+    [scrollY],
+  )
+
+  // ---- secondary blocks
+  const alive = useRef(true)
+  const requestedUid = useRef(gameUid)
+  const gameUidRef = useRef(gameUid)
+  gameUidRef.current = gameUid
+  const modulesReadyRef = useRef(false)
+  const invokeRef = useRef(invokeModuleRequests)
+  invokeRef.current = invokeModuleRequests
+
+  useEffect(() => {
+    alive.current = true
+    requestedUid.current = gameUidRef.current
+    void invokeRef.current(SECONDARY_BLOCKS).then(() => {
+      if (!alive.current) return
+      modulesReadyRef.current = true
+      setModulesReady(true)
+      // The role changed while the first batch was out: its reader blocks are for the old role.
+      const uid = gameUidRef.current
+      if (uid && uid !== requestedUid.current) {
+        requestedUid.current = uid
+        void invokeRef.current(ALL_BLOCKS)
+      }
+    })
+    return () => {
+      alive.current = false
+      clearTimeout(debounce.current)
+    }
+  }, [])
+
+  useEffect(() => {
+    if (!modulesReadyRef.current || !gameUid || gameUid === requestedUid.current) return
+    requestedUid.current = gameUid
+    void invokeModuleRequests(ALL_BLOCKS)
+  }, [gameUid, invokeModuleRequests])
+
+  // ---- sections ready: show the bar, then jump to the launch section or take a first look
+  const launchElevator = levelDetailElevator
+  useEffect(() => {
+    if (!modulesReady) return
+    setElevatorVisible(true)
+    const launch = findLaunchTab(live.current.tabIds, launchElevator)
+    if (launch) {
+      const timer = setTimeout(() => {
+        setPauseArea(true)
+        shaftRef.current?.setActiveModuleId(launch)
+        void scrollToModule(launch)
+      }, LAUNCH_JUMP_DELAY_MS)
+      return () => clearTimeout(timer)
+    }
+    if (!live.current.isSea) return
+    const timer = setTimeout(() => {
+      void calculateModuleOffsets().then(() => {
+        if (alive.current) runExposurePass()
+      })
+    }, FIRST_EXPOSURE_DELAY_MS)
+    return () => clearTimeout(timer)
+  }, [
+    modulesReady,
+    tabKey,
+    launchElevator,
+    setElevatorVisible,
+    setPauseArea,
+    scrollToModule,
+    calculateModuleOffsets,
+    runExposurePass,
+  ])
+
+  // A reader who has played starts below the media, once per mount (a role change that replaces
+  // the record does not scroll the page again).
+  const playedScrollDone = useRef(false)
+  useEffect(() => {
+    if (!hasPlayed || playedScrollDone.current) return
+    playedScrollDone.current = true
+    const timer = setTimeout(() => {
+      setPauseArea(true)
+      scrollTo(live.current.geometry.fadeStart, false)
+    }, 0)
+    return () => clearTimeout(timer)
+  }, [hasPlayed, setPauseArea, scrollTo])
+
+  useEffect(() => {
+    if (fullscreen) scrollTo(0, false)
+  }, [fullscreen, scrollTo])
+
+  // ---- page view, each time the level record arrives or is replaced
+  const levelInfo = firstScreen.level_info
+  const pageView = useRef({ hasPlayed, levelDetailId, levelDetailRegion, levelDetailSource, gameUid })
+  pageView.current = { hasPlayed, levelDetailId, levelDetailRegion, levelDetailSource, gameUid }
+  useEffect(() => {
+    if (!levelInfo) return
+    const v = pageView.current
+    const pageId = String(v.levelDetailId)
+    trackPreviewSea_Main({
+      zuk: {
+        pageName: 'LevelDetailPage',
+        pageId,
+        pageExtraInfo: { isPlayed: v.hasPlayed ? '1' : '0', levelRegion: v.levelDetailRegion },
+        gameId: '20',
+      },
+      h5: {
+        action: 'view',
+        category: 'page',
+        label: 'LevelDetailPage',
+        extra: { LevelId: `${v.levelDetailRegion}_${pageId}` },
+      },
+    })
+    const cnPayload = {
+      zuk: {
+        pageInfo: { page_name: 'UgcGameDetailPage', page_id: pageId, extra_info: { game_uid: v.gameUid } },
+        eventInfo: {
+          extra_info: {
+            gameplay: levelInfo.level_name ?? '',
+            logregion: v.levelDetailRegion,
+            source: v.levelDetailSource,
+          },
+        },
+        commonInfo: { extra_info: { game_id: '20' } },
+      },
+      h5: { page: { page_name: 'UgcGameDetailPage' }, category: 'page', action: 'view' },
+    }
+    trackShowCn_Main(cnPayload)
+    registerRNContainerStatus({
+      key: 'level-detail-pv-event',
+      onShow: () => trackShowCn_Main(cnPayload),
+      onHide: () => trackHideCn_Main(cnPayload.zuk),
+    })
+  }, [levelInfo, registerRNContainerStatus])
+
+  // ---- drawing
+  const entryIds = useMemo(() => new Set(entries.map((entry) => entry.id)), [entries])
+  const anchorLayout = (id: SectionId) => (event: LayoutChangeEvent) => {
+    elevatorRNLayoutResultRefs.current[id] = event.nativeEvent.layout
+  }
+
+  const renderSection = (id: SectionId) => {
+    if (id === 'level_detail') {
+      return <LevelDetailSection key={id} />
+    }
+    if (!modulesReady) return null
+    if (id === 'game_record' && !gameUid) return null
+    const Section = SECTION_COMPONENTS[id]
+    if (!Section) return null
+    // Posts and tools start afresh for a new role.
+    const key = id === 'ugc_posts' || id === 'more_tools' ? `${id}-${gameUid}` : id
+    const anchored = entryIds.has(id)
+    return (
+      <View
+        key={key}
+        style={styles.section}
+        onLayout={anchored ? anchorLayout(id) : undefined}
+        nativeID={anchored ? elevator.getElevatorH5ItemId(id) : undefined}
+        testID={`section-${id}`}
+      >
+        <Section />
+      </View>
+    )
+  }
+
+  const shaft =
+    tabs.length > 1 ? (
+      <ElevatorShaft
+        ref={shaftRef}
+        modules={tabs}
+        scrollToModule={(id) => void scrollToModule(id)}
+        opacity={barOpacity}
+        clickable={clickable}
+      />
+    ) : null
+
+  return (
+    <View style={[styles.column, { height: deviceHeight }]} testID="level-detail-body">
+      {!fullscreen ? (
+        env.isZUK ? (
+          <Navbar opacity={barOpacity}>{shaft}</Navbar>
+        ) : shaft ? (
+          <View style={styles.standaloneShaft}>{shaft}</View>
+        ) : null
+      ) : null}
+      <Animated.ScrollView
+        ref={(node: unknown) => {
+          elevator.containerRef.current = node as typeof elevator.containerRef.current
+        }}
+        scrollEnabled={!fullscreen}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+        overScrollMode="never"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollEndDrag={onScrollEnd}
+        onMomentumScrollEnd={onScrollEnd}
+        style={[styles.scroll, { backgroundColor: color('gray_0', 'default-color-background-p1') }]}
+        testID="level-detail-scroll"
+      >
+        <View style={{ minHeight: deviceHeight + geometry.fadeStart }}>
+          {env.isZUK ? <View style={[styles.statusStrip, { height: statusBarHeight }]} /> : null}
+          {order.map(renderSection)}
+        </View>
+        <View style={styles.tailSpacer} />
+      </Animated.ScrollView>
+      {!fullscreen ? <BottomToolbar /> : null}
+    </View>
+  )
+}
+
+/** The level_detail section: drawn directly, without wrapper or anchor. */
+function LevelDetailSection() {
+  return (
+    <>
+      <TopAreaMedia />
+      <BasicInfoCard />
+    </>
+  )
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', flexDirection: 'column', position: 'relative' },
+  standaloneShaft: { position: 'absolute', top: 0, left: 0, width: '100%', zIndex: 1001 },
+  scroll: { width: '100%', flex: 1 },
+  statusStrip: { width: '100%', backgroundColor: '#000000' },
+  section: { position: 'relative', zIndex: 11 },
+  tailSpacer: { width: '100%', height: pxTransform(32) },
+})
+
+export default LevelDetailBody

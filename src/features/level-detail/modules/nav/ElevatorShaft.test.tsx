@@ -1,0 +1,78 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { createRef } from 'react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ThemeStore } from '../../../../foundation/theme/theme-store'
+import { PageUiStore } from '../../stores/page-ui-store'
+import { ElevatorShaft, type ElevatorShaftHandle } from './ElevatorShaft'
+
+const tabs = [
+  { id: 'reply_card', name: 'Reviews' },
+  { id: 'ugc_posts', name: 'Posts' },
+  { id: 'developer_info', name: 'Developer' },
+]
+
+function renderShaft(clickable = true) {
+  const ref = createRef<ElevatorShaftHandle>()
+  const scrollToModule = vi.fn()
+  render(
+    <ThemeStore.Provider>
+      <ElevatorShaft ref={ref} modules={tabs} scrollToModule={scrollToModule} opacity={1} clickable={clickable} />
+    </ThemeStore.Provider>,
+  )
+  return { ref, scrollToModule }
+}
+
+const active = () =>
+  tabs
+    .map((t) => t.id)
+    .filter((id) => screen.getByTestId(`elevator-tab-${id}`).getAttribute('aria-selected') === 'true')
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  PageUiStore.setState({ elevatorVisible: false })
+})
+afterEach(() => {
+  cleanup()
+  vi.useRealTimers()
+  PageUiStore.setState({ elevatorVisible: false })
+})
+
+describe('anchor tab bar', () => {
+  it('draws nothing until the sections are ready, then selects the first tab after 100 ms', async () => {
+    renderShaft()
+    expect(screen.queryByTestId('elevator-shaft')).toBeNull()
+    act(() => PageUiStore.getState().setElevatorVisible(true))
+    expect(active()).toEqual([])
+    await act(() => vi.advanceTimersByTimeAsync(100))
+    expect(active()).toEqual(['reply_card'])
+  })
+
+  it('a tap scrolls the page to the section and locks out page selections for 200 ms', async () => {
+    act(() => PageUiStore.getState().setElevatorVisible(true))
+    const { ref, scrollToModule } = renderShaft()
+    await act(() => vi.advanceTimersByTimeAsync(100))
+    fireEvent.click(screen.getByTestId('elevator-tab-developer_info'))
+    expect(scrollToModule).toHaveBeenCalledWith('developer_info')
+    expect(active()).toEqual(['developer_info'])
+
+    act(() => ref.current!.setActiveModuleId('ugc_posts'))
+    expect(active()).toEqual(['developer_info'])
+    await act(() => vi.advanceTimersByTimeAsync(200))
+    act(() => ref.current!.setActiveModuleId('ugc_posts'))
+    expect(active()).toEqual(['ugc_posts'])
+  })
+
+  it('ignores ids that are not tabs', async () => {
+    act(() => PageUiStore.getState().setElevatorVisible(true))
+    const { ref } = renderShaft()
+    await act(() => vi.advanceTimersByTimeAsync(100))
+    act(() => ref.current!.setActiveModuleId('recommend_level'))
+    expect(active()).toEqual(['reply_card'])
+  })
+
+  it('has no height while it is not clickable', () => {
+    act(() => PageUiStore.getState().setElevatorVisible(true))
+    renderShaft(false)
+    expect(getComputedStyle(screen.getByTestId('elevator-shaft')).height).toBe('0px')
+  })
+})

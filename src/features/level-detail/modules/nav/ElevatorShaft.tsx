@@ -1,0 +1,184 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react'
+import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native'
+import { useElevator, type ElevatorLayout } from '../../../../../platform/elevator/use-elevator'
+import { pxTransform } from '../../../../../platform/page-framework/scale'
+import { useAppEnv } from '../../../../foundation/app-env'
+import { useThemeColor } from '../../../../foundation/styling/use-theme-color'
+import { Text } from '../../../../foundation/text/Text'
+import { useElevatorVisible } from '../../stores/page-ui-store'
+
+export interface ElevatorShaftHandle {
+  /** Marks a tab as active; ignored during the press lock and for ids that are not tabs. */
+  setActiveModuleId: (id: string) => void
+}
+
+export interface ElevatorTab {
+  id: string
+  name?: string
+}
+
+export interface ElevatorShaftProps {
+  ref?: Ref<ElevatorShaftHandle>
+  modules: readonly ElevatorTab[]
+  scrollToModule: (id: string) => void
+  opacity: number | Animated.Value | Animated.AnimatedInterpolation<number>
+  clickable: boolean
+}
+
+const FIRST_SELECTION_DELAY_MS = 100
+const PRESS_LOCK_MS = 200
+
+/** Centre of the indicator under a tab; 0 or less keeps it hidden. */
+export function indicatorLeftFor(layout: ElevatorLayout): number {
+  return layout.x + layout.width / 2 - pxTransform(10)
+}
+
+/** The strip of section tabs under the navigation bar. */
+export function ElevatorShaft({ ref, modules, scrollToModule, opacity, clickable }: ElevatorShaftProps) {
+  const visible = useElevatorVisible()
+  const { isSea, isZUK } = useAppEnv()
+  const { color } = useThemeColor()
+  const [activeId, setActiveId] = useState('')
+  const [indicatorLeft, setIndicatorLeft] = useState(0)
+  const locked = useRef(false)
+  const modulesRef = useRef(modules)
+  modulesRef.current = modules
+
+  const elevator = useElevator({
+    key: 'level-detail-elevator-shaft',
+    elevatorList: modules,
+    direction: 'horizontal',
+    scrollToCenter: true,
+    offset: pxTransform(16),
+  })
+  const { measureModulePosition, scrollToModule: scrollStripTo, elevatorRNLayoutResultRefs } = elevator
+
+  const moveIndicator = useCallback((layout: ElevatorLayout | undefined) => {
+    if (layout) setIndicatorLeft(indicatorLeftFor(layout))
+  }, [])
+
+  const select = useCallback(
+    (id: string) => {
+      setActiveId(id)
+      void measureModulePosition(id).then(moveIndicator)
+    },
+    [measureModulePosition, moveIndicator],
+  )
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setActiveModuleId: (id: string) => {
+        if (locked.current) return
+        if (!modulesRef.current.some((m) => m.id === id)) return
+        select(id)
+      },
+    }),
+    [select],
+  )
+
+  const count = modules.length
+  useEffect(() => {
+    if (!visible || count === 0) return
+    const timer = setTimeout(() => {
+      const first = modulesRef.current[0]
+      if (first) select(first.id)
+    }, FIRST_SELECTION_DELAY_MS)
+    return () => clearTimeout(timer)
+  }, [visible, count, select])
+
+  const onTabPress = (id: string) => {
+    locked.current = true
+    // The first lock timer to run out clears it; a second press does not lengthen it.
+    setTimeout(() => {
+      locked.current = false
+    }, PRESS_LOCK_MS)
+    setActiveId(id)
+    scrollToModule(id)
+    void scrollStripTo(id, moveIndicator)
+  }
+
+  if (!visible) return null
+
+  const activeColour = color('gray_8', 'default-color-default-font-p')
+  const idleColour = color('gray_6', 'default-color-default-font-t')
+  const radius = isZUK ? pxTransform(20) : 0
+
+  return (
+    <Animated.View
+      style={[
+        styles.outer,
+        { opacity, height: clickable ? pxTransform(44) : 0, borderTopLeftRadius: radius, borderTopRightRadius: radius },
+      ]}
+      pointerEvents={clickable ? 'auto' : 'none'}
+      testID="elevator-shaft"
+    >
+      <ScrollView
+        ref={(node) => {
+          elevator.containerRef.current = node
+        }}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onLayout={elevator.onContainerLayout}
+        style={[styles.scroll, { backgroundColor: color('gray_0', 'default-color-background-p1') }]}
+        contentContainerStyle={{ paddingLeft: pxTransform(16) }}
+      >
+        <View style={styles.row}>
+          {modules.map((tab) => {
+            const active = tab.id === activeId
+            return (
+              <Pressable
+                key={tab.id}
+                onPress={() => onTabPress(tab.id)}
+                onLayout={(event: LayoutChangeEvent) => {
+                  elevatorRNLayoutResultRefs.current[tab.id] = event.nativeEvent.layout
+                }}
+                accessibilityRole="tab"
+                aria-selected={active}
+                testID={`elevator-tab-${tab.id}`}
+                style={[styles.tab, { marginRight: pxTransform(isSea ? 20 : 24) }]}
+              >
+                <Text
+                  style={[
+                    styles.label,
+                    {
+                      color: active ? activeColour : idleColour,
+                      fontWeight: isSea ? (active ? '700' : '500') : active ? '500' : '400',
+                    },
+                  ]}
+                >
+                  {tab.name ?? ''}
+                </Text>
+              </Pressable>
+            )
+          })}
+          <View style={styles.tail} />
+          {indicatorLeft > 0 ? (
+            <View
+              pointerEvents="none"
+              style={[
+                styles.indicator,
+                { left: indicatorLeft, backgroundColor: color('brand_6', 'default-color-brand-p5') },
+              ]}
+              testID="elevator-indicator"
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+    </Animated.View>
+  )
+}
+
+const dp = pxTransform
+
+const styles = StyleSheet.create({
+  outer: { position: 'relative', left: 0, width: '100%', overflow: 'hidden', zIndex: 1001 },
+  scroll: { width: '100%', height: dp(44) },
+  row: { position: 'relative', height: dp(44), flexDirection: 'row', alignItems: 'center' },
+  tab: { flexShrink: 0 },
+  label: { fontSize: dp(16), lineHeight: dp(20) },
+  tail: { width: dp(16), height: dp(10), flexShrink: 0 },
+  indicator: { position: 'absolute', bottom: dp(6), width: dp(20), height: dp(4), borderRadius: dp(6) },
+})
+
+export default ElevatorShaft
