@@ -31,5 +31,6 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: '../dist/web',
     emptyOutDir: true,
+    chunkSizeWarningLimit: 4096,
   },
 }))

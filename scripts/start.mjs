@@ -1,21 +1,31 @@
-// Builds the browser page and starts the community API stand-in, which serves both on one origin.
-import { spawnSync, spawn } from 'node:child_process'
-import { existsSync } from 'node:fs'
+// `npm start`: builds the browser page and starts the community API stand-in, which serves the
+// page and the API on one origin, then prints where to open a seeded level.
+import { spawn, spawnSync } from 'node:child_process'
 
 const root = new URL('..', import.meta.url).pathname
-const hasWeb = existsSync(new URL('../web/index.html', import.meta.url))
-const hasServer = existsSync(new URL('../server/main.mjs', import.meta.url))
+const port = process.env.PORT || '8650'
+const origin = `http://127.0.0.1:${port}`
+const env = { ...process.env, PORT: port, APP_API_ORIGIN: process.env.APP_API_ORIGIN || origin }
 
-if (!hasServer) {
-  console.log('The community API stand-in (server/) is not built yet: nothing to start.')
-  process.exit(0)
-}
-if (hasWeb) {
-  const build = spawnSync(process.execPath, [`${root}node_modules/vite/bin/vite.js`, 'build'], { stdio: 'inherit', cwd: root })
-  if (build.status !== 0) process.exit(build.status ?? 1)
-} else {
-  console.log('The browser page is not built yet: starting only the community API stand-in.')
-}
-const server = spawn(process.execPath, [`${root}server/main.mjs`], { stdio: 'inherit', cwd: root, env: process.env })
+const build = spawnSync(process.execPath, [`${root}node_modules/vite/bin/vite.js`, 'build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  cwd: root,
+  env,
+})
+if (build.status !== 0) process.exit(build.status ?? 1)
+
+const server = spawn(process.execPath, [`${root}server/main.mjs`], { stdio: ['ignore', 'pipe', 'inherit'], cwd: root, env })
+server.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk)
+  if (String(chunk).includes('listening')) {
+    console.log(`
+Level-detail page demo (simulated host app with a seeded reader):
+  ${origin}/?id=20001&region=os_asia&login=1     played level with video, logged in
+  ${origin}/?id=20002&region=os_asia&login=1     pictures only, not played
+  ${origin}/?id=20003&region=os_asia             official level, logged out
+  ${origin}/?id=20001&region=os_asia&login=1&theme=dark&lang=zh-cn&os=android
+Stop with Ctrl+C.`)
+  }
+})
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig))
 server.on('exit', (code) => process.exit(code ?? 0))
