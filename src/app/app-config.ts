@@ -1,4 +1,4 @@
-import type { PageConfig } from '../../platform/page-framework/app'
+import { LevelDetailPageConfig } from '../../pages/level-detail/index.config'
 
 export const LEVEL_DETAIL_PAGE_PATH = '/pages/level-detail/index'
 
@@ -18,9 +18,6 @@ export const AppPagesConfig: {
   rn: { singleMode: true },
 }
 
-export const LevelDetailPageConfig: PageConfig = {
-  navigationStyle: 'custom',
-  disableScroll: true,
-}
+export { LevelDetailPageConfig }
 
 export const DESIGN_SIZE = { designWidth: 390, deviceRatio: { 390: 1, 780: 2 } }

@@ -2,7 +2,7 @@ import { AppRegistry, StyleSheet } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import type { LaunchProps } from '../foundation/stores/app-store'
 import { createPage, createReactNativeApp, setGlobalAppConfig } from '../../platform/page-framework/app'
-import { LevelDetailRoot } from '../features/level-detail/LevelDetailRoot'
+import LevelDetailRoot from '../../pages/level-detail'
 import { App } from './App'
 import { AppPagesConfig, DESIGN_SIZE, LEVEL_DETAIL_PAGE_PATH, LevelDetailPageConfig } from './app-config'
 
