@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query'
 import { useEffect, useRef, useState } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
+import { USE_NATIVE_DRIVER } from '../../../platform/native-views/animation-driver'
 import { Error as ErrorView } from '../../components/error/Error'
 import { useAppEnv } from '../../foundation/app-env'
 import { setGlobalTags } from '../../foundation/crash-report/crash-report'
@@ -91,7 +92,7 @@ export function LevelDetailPage() {
     if (loading || settledOnce.current) return
     settledOnce.current = true
     reportTti(loaded)
-    Animated.timing(skeletonOpacity, { toValue: 0, duration: 300, useNativeDriver: true }).start()
+    Animated.timing(skeletonOpacity, { toValue: 0, duration: 300, useNativeDriver: USE_NATIVE_DRIVER }).start()
   }, [loading, loaded, skeletonOpacity])
 
   useEffect(() => {
