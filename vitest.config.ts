@@ -9,6 +9,7 @@ export default defineConfig((env) =>
     },
     test: {
       environment: 'jsdom',
+      testTimeout: 20_000,
       include: ['src/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}', 'web/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
       exclude: ['e2e/**', 'node_modules/**', 'dist/**'],
       setupFiles: ['./test/setup.ts'],

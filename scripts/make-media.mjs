@@ -8,74 +8,12 @@
 import { mkdirSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { deflateSync } from 'node:zlib'
 import { spawnSync } from 'node:child_process'
+
+import { encodePng } from './raster.mjs'
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = join(repoRoot, 'server', 'static', 'media')
-
-// ---------------------------------------------------------------------------------------------
-// PNG writing
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256)
-  for (let n = 0; n < 256; n++) {
-    let c = n
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    table[n] = c >>> 0
-  }
-  return table
-})()
-
-/** @param {Uint8Array} bytes */
-function crc32(bytes) {
-  let c = 0xffffffff
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-/** @param {string} type @param {Buffer} data */
-function chunk(type, data) {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-
-/**
- * Encodes an RGBA canvas as PNG (colour type 6). Each row uses the "Sub" filter, which keeps the
- * smooth gradients drawn here very small.
- * @param {{ width: number, height: number, data: Uint8ClampedArray }} canvas
- */
-function encodePng({ width, height, data }) {
-  const stride = width * 4
-  const raw = Buffer.alloc((stride + 1) * height)
-  for (let y = 0; y < height; y++) {
-    const rowStart = y * (stride + 1)
-    raw[rowStart] = 1
-    for (let x = 0; x < stride; x++) {
-      const cur = data[y * stride + x]
-      const left = x >= 4 ? data[y * stride + x - 4] : 0
-      raw[rowStart + 1 + x] = (cur - left) & 0xff
-    }
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(width, 0)
-  ihdr.writeUInt32BE(height, 4)
-  ihdr[8] = 8
-  ihdr[9] = 6
-  ihdr[10] = 0
-  ihdr[11] = 0
-  ihdr[12] = 0
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
 
 // ---------------------------------------------------------------------------------------------
 // Drawing
@@ -226,7 +164,8 @@ const PICTURES = {
 
 function writePictures() {
   for (const [name, draw] of Object.entries(PICTURES)) {
-    writeFileSync(join(outDir, name), encodePng(draw()))
+    // Sub filter: the scenes are smooth gradients, which it keeps small.
+    writeFileSync(join(outDir, name), encodePng(draw(), { filter: 'sub' }))
   }
   console.log(`wrote ${Object.keys(PICTURES).length} pictures to ${outDir}`)
 }

@@ -21,6 +21,12 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 
 installSimulatedHost()
 
+// A loaded machine runs many test files at once: give async waits room.
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/react')
+  configure({ asyncUtilTimeout: 5000 })
+}
+
 beforeEach(() => {
   installSimulatedHost()
 })

@@ -1,5 +1,6 @@
 // One stand-in server per run, on a free port, serving a page built for that port.
 import { spawn, spawnSync } from 'node:child_process'
+import { rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
 
@@ -31,7 +32,8 @@ async function waitFor(url: string, ms = 20_000) {
 export default async function globalSetup() {
   const port = await freePort()
   const origin = `http://127.0.0.1:${port}`
-  const outDir = 'dist/e2e-web'
+  // One build folder per run, so runs side by side do not overwrite each other's page.
+  const outDir = `dist/e2e-web-${port}`
   const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', `../${outDir}`, '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
@@ -48,5 +50,6 @@ export default async function globalSetup() {
   await waitFor(`${origin}/__standin/requests`)
   return async () => {
     server.kill('SIGTERM')
+    rmSync(`${root}${outDir}`, { recursive: true, force: true })
   }
 }

@@ -1,7 +1,8 @@
 // Native: a horizontal paged scroll view; every page stays mounted, no loop, no dots.
-import { Children, useEffect, useRef } from 'react'
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native'
+import { Children } from 'react'
+import { ScrollView, View } from 'react-native'
 import { pageAt, type PagedSwiperProps } from './types'
+import { usePagedScroll } from './use-paged-scroll'
 
 export type * from './types'
 export { pageAt }
@@ -16,25 +17,8 @@ export function PagedSwiper({
   style,
   testID,
 }: PagedSwiperProps) {
-  const scroll = useRef<ScrollView>(null)
-  const shown = useRef(index)
-  const lastWidth = useRef(width)
   const pages = Children.toArray(children)
-
-  useEffect(() => {
-    // A new width only re-aligns the page; a new index is a visible move.
-    const animated = lastWidth.current === width && shown.current !== index
-    lastWidth.current = width
-    shown.current = index
-    scroll.current?.scrollTo({ x: index * width, y: 0, animated })
-  }, [index, width])
-
-  const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = pageAt(e.nativeEvent.contentOffset.x, width, pages.length)
-    if (page === shown.current) return
-    shown.current = page
-    onIndexChanged?.(page)
-  }
+  const { scroll, settleAt } = usePagedScroll(index, width, pages.length, onIndexChanged)
 
   return (
     <ScrollView
@@ -46,7 +30,7 @@ export function PagedSwiper({
       scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
       contentOffset={{ x: index * width, y: 0 }}
-      onMomentumScrollEnd={onMomentumScrollEnd}
+      onMomentumScrollEnd={(e) => settleAt(e.nativeEvent.contentOffset.x)}
       style={[{ width, height, flexGrow: 0 }, style]}
     >
       {pages.map((page, i) => (

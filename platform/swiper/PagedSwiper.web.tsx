@@ -3,6 +3,7 @@
 import { Children, useEffect, useRef } from 'react'
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native'
 import { pageAt, type PagedSwiperProps } from './types'
+import { usePagedScroll } from './use-paged-scroll'
 
 export type * from './types'
 export { pageAt }
@@ -19,34 +20,16 @@ export function PagedSwiper({
   style,
   testID,
 }: PagedSwiperProps) {
-  const scroll = useRef<ScrollView>(null)
-  const shown = useRef(index)
-  const lastWidth = useRef(width)
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const pages = Children.toArray(children)
-  const count = useRef(pages.length)
-  count.current = pages.length
-  const report = useRef(onIndexChanged)
-  report.current = onIndexChanged
-
-  useEffect(() => {
-    const animated = lastWidth.current === width && shown.current !== index
-    lastWidth.current = width
-    shown.current = index
-    scroll.current?.scrollTo({ x: index * width, y: 0, animated })
-  }, [index, width])
+  const { scroll, settleAt } = usePagedScroll(index, width, pages.length, onIndexChanged)
 
   useEffect(() => () => clearTimeout(settle.current), [])
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x
     clearTimeout(settle.current)
-    settle.current = setTimeout(() => {
-      const page = pageAt(x, width, count.current)
-      if (page === shown.current) return
-      shown.current = page
-      report.current?.(page)
-    }, SCROLL_SETTLE_MS)
+    settle.current = setTimeout(() => settleAt(x), SCROLL_SETTLE_MS)
   }
 
   return (

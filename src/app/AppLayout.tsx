@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { getAppInfo } from '../foundation/app-info'
 import { BridgeFacade } from '../foundation/bridge/BridgeFacade'
+import { RN_MODULE_VERSION } from '../foundation/build-settings'
 import { gc, initialize } from '../foundation/initialize'
 import { AppStore, type LaunchProps } from '../foundation/stores/app-store'
 import { RNContainerStore } from '../foundation/stores/rn-container-store'
@@ -11,7 +12,6 @@ import { ThemeStore } from '../foundation/theme/theme-store'
 import { ModalProvider } from '../ui-kit/modal/modal'
 import { QueryProvider } from './query-client'
 import { RnReporterToolkit } from './RnReporterToolkit'
-import { RN_VERSION } from '../features/level-detail/tti'
 
 export type AppLayoutProps = LaunchProps & { children?: ReactNode }
 
@@ -20,7 +20,7 @@ export function AppLayout({ children, ...launchProps }: AppLayoutProps) {
   useEffect(() => {
     BridgeFacade.invoke('hideLoading').catch(() => {})
     console.log('RN_APP_INFO', getAppInfo())
-    console.log('RN_VERSION', RN_VERSION)
+    console.log('RN_VERSION', RN_MODULE_VERSION)
     console.log('RN_APP_PROPS', launchProps)
     void initialize()
     return () => gc()

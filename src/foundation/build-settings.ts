@@ -9,3 +9,5 @@ export type AppChunkName = (typeof APP_CHUNK_NAME)[keyof typeof APP_CHUNK_NAME]
 export const BUILD_CHUNK_NAME: AppChunkName = APP_CHUNK_NAME.LEVEL_DETAIL
 export const BUILD_IS_SEA = true
 export const BUILD_IS_H5 = false
+/** The page module's own version, as the crash and first-screen reports label it. */
+export const RN_MODULE_VERSION = '6.2.3'

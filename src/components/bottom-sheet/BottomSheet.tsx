@@ -23,6 +23,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 import { useNativeGesture } from 'react-native-gesture-handler'
+import { addBackKeyListener } from '../../../platform/back-handler'
 import {
   ANIMATION_CONFIGS,
   BottomSheetInternalProvider,
@@ -36,7 +37,6 @@ import {
   type SheetContentRef,
 } from '../../../platform/host-sdk/sheet-support'
 import { USE_NATIVE_DRIVER } from '../../../platform/native-views/animation-driver'
-import { addBackKeyListener } from '../../../platform/native-views/back-key'
 import { pxTransform } from '../../../platform/page-framework/scale'
 import { useThemeColor } from '../../foundation/styling/use-theme-color'
 import { DefaultHandle } from './DefaultHandle'

@@ -3,9 +3,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react'
 import { Keyboard, Text, type KeyboardEvent } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { addBackKeyListener, BACK_KEY_EVENT } from '../../../platform/back-handler/index.web'
 import { SCREEN_HEIGHT, normalizeSnapPoint } from '../../../platform/host-sdk/sheet-support'
-import { pressBackKey } from '../../../platform/native-views/back-key'
+import { currentSimulatedHost } from '../../../platform/simulated-host'
 import { AppStore } from '../../foundation/stores/app-store'
 import { ThemeStore } from '../../foundation/theme/theme-store'
 import { BottomSheetModal, type BottomSheetModalRef } from './BottomSheetModal'
@@ -112,19 +113,24 @@ describe('BottomSheetModal', () => {
 
   it('the back key closes an open sheet and is consumed; with no sheet it passes', () => {
     const onClose = vi.fn()
+    // Added before the sheet's own listener, so it hears only the presses the sheet lets pass.
+    const passedOn = vi.fn(() => false)
+    const below = addBackKeyListener(passedOn)
+    onTestFinished(() => below.remove())
+    const pressBackKey = () => act(() => currentSimulatedHost().fire(BACK_KEY_EVENT))
     const { open } = renderSheet({ onClose })
-    expect(pressBackKey()).toBe(false)
+    pressBackKey()
+    expect(passedOn).toHaveBeenCalledTimes(1)
     open()
-    let consumed = false
-    act(() => {
-      consumed = pressBackKey()
-    })
-    expect(consumed).toBe(true)
+    pressBackKey()
+    expect(passedOn).toHaveBeenCalledTimes(1)
     // A second press while it closes is consumed too but closes nothing more.
-    act(() => void pressBackKey())
+    pressBackKey()
+    expect(passedOn).toHaveBeenCalledTimes(1)
     advance(400)
     expect(onClose).toHaveBeenCalledTimes(1)
-    expect(pressBackKey()).toBe(false)
+    pressBackKey()
+    expect(passedOn).toHaveBeenCalledTimes(2)
   })
 
   it('lifts once for the will-show and did-show of one keyboard, and comes back when it hides', () => {

@@ -6,12 +6,12 @@ import { Error as ErrorView } from '../../components/error/Error'
 import { useAppEnv } from '../../foundation/app-env'
 import { setGlobalTags } from '../../foundation/crash-report/crash-report'
 import { useDeviceUi } from '../../foundation/hooks/use-device-ui'
-import { AppStore } from '../../foundation/stores/app-store'
+import { AppStore, CONTENT_MAX_WIDTH } from '../../foundation/stores/app-store'
 import { useUserInfo } from '../../foundation/stores/user-store'
 import { useThemeColor } from '../../foundation/styling/use-theme-color'
 import { useFullInfo } from '../../services/page-info/use-full-info'
 import { LevelDetailBody } from './body/LevelDetailBody'
-import { CONTENT_MAX_WIDTH, REFETCH_FIRST_SCREEN_COUNT } from './constants'
+import { REFETCH_FIRST_SCREEN_COUNT } from './constants'
 import {
   FIRST_SCREEN_QUERY_KEY,
   fetchFirstScreen,

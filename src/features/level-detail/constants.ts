@@ -10,7 +10,6 @@ export const LEVEL_DETAIL_VISITED_KEY = 'level_detail_visited'
 export const REFETCH_FIRST_SCREEN_COUNT = 1
 export const IMAGE_FALLBACK_COLOR = '#4F6C99'
 export const VIDEO_ERROR_FALLBACK_COLOR = '#15181F'
-export const CONTENT_MAX_WIDTH = 780
 
 export const BlurBgScene = {
   TOP_AREA: 'top-area',

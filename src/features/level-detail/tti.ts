@@ -1,7 +1,6 @@
 import { getAppEnv } from '../../foundation/app-env'
 import { BridgeFacade } from '../../foundation/bridge/BridgeFacade'
-
-export const RN_VERSION = '6.2.3'
+import { RN_MODULE_VERSION } from '../../foundation/build-settings'
 
 export type PreRequestType = 'success' | 'api_error' | 'native_error' | 'js_error'
 
@@ -50,7 +49,7 @@ export function reportTti(isSuccess = true) {
   const report: TtiReport = {
     tti: String(now),
     fcp: String(marks.fcpTime),
-    rnVersion: RN_VERSION,
+    rnVersion: RN_MODULE_VERSION,
     requestCost: String(requestCost),
     parseCost: String(parseCost),
     preRequestType: marks.preRequestType,

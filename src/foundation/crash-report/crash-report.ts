@@ -3,12 +3,9 @@ import { crashReportClient, type CaptureContext, type CrashReportOptions } from 
 
 export type { CaptureContext }
 import { getAppInfo } from '../app-info'
-import { APP_CHUNK_NAME } from '../build-settings'
+import { APP_CHUNK_NAME, RN_MODULE_VERSION } from '../build-settings'
 import { getAppConfig } from '../env/app-config'
 import { settings } from '../settings'
-
-/** The page module's own version, as the reports label it. */
-export const PAGE_MODULE_VERSION = '6.2.3'
 
 /** The client settings for the host's edition; no address means no crash reports. */
 export function crashReportOptions(): CrashReportOptions | undefined {
@@ -66,7 +63,7 @@ export function setGlobalTags(tags: Record<string, string> = {}): void {
     app_name: info.isSea ? 'vam' : 'kez',
     platform: info.isAndroid ? 'android' : 'ios',
     chunk_name: APP_CHUNK_NAME.LEVEL_DETAIL,
-    rn_version: PAGE_MODULE_VERSION,
+    rn_version: RN_MODULE_VERSION,
     app_version: info.appVersion,
     ...tags,
   })

@@ -394,33 +394,18 @@ const K_M_B = (
   ],
 })
 
+const W_Y = (w: string, y: string, from100k: boolean): Pick<NumberLocaleConfig, 'unit' | 'abbreviations'> => ({
+  unit: { w, y },
+  abbreviations: [
+    { range: 10000, unit: 'w' },
+    ...(from100k ? [{ range: 100000, unit: 'w' }] : []),
+    { range: 100000000, unit: 'y' },
+  ],
+})
+
 const LOCALES: [string, NumberLocaleConfig][] = [
-  [
-    'zh-cn',
-    {
-      unit: { w: '万', y: '亿' },
-      abbreviations: [
-        { range: 10000, unit: 'w' },
-        { range: 100000, unit: 'w' },
-        { range: 100000000, unit: 'y' },
-      ],
-      delimiters: { thousands: ',', decimal: '.' },
-      delimitersOnly: false,
-    },
-  ],
-  [
-    'zh-tw',
-    {
-      unit: { w: '萬', y: '億' },
-      abbreviations: [
-        { range: 10000, unit: 'w' },
-        { range: 100000, unit: 'w' },
-        { range: 100000000, unit: 'y' },
-      ],
-      delimiters: { thousands: ',', decimal: '.' },
-      delimitersOnly: false,
-    },
-  ],
+  ['zh-cn', { ...W_Y('万', '亿', true), delimiters: { thousands: ',', decimal: '.' }, delimitersOnly: false }],
+  ['zh-tw', { ...W_Y('萬', '億', true), delimiters: { thousands: ',', decimal: '.' }, delimitersOnly: false }],
   ['en-us', { ...K_M_B('k', 'M', 'B', true), delimiters: FULL_DELIMITERS(',', '.') }],
   [
     'es-es',
@@ -442,28 +427,8 @@ const LOCALES: [string, NumberLocaleConfig][] = [
     },
   ],
   ['fr-fr', { ...K_M_B(' k', ' m', ' M', true), delimiters: FULL_DELIMITERS(' ', ',') }],
-  [
-    'ko-kr',
-    {
-      unit: { w: '만', y: '억' },
-      abbreviations: [
-        { range: 10000, unit: 'w' },
-        { range: 100000000, unit: 'y' },
-      ],
-      delimiters: { thousands: ',', decimal: '.' },
-    },
-  ],
-  [
-    'ja-jp',
-    {
-      unit: { w: '万', y: '億' },
-      abbreviations: [
-        { range: 10000, unit: 'w' },
-        { range: 100000000, unit: 'y' },
-      ],
-      delimiters: { thousands: ',', decimal: '.' },
-    },
-  ],
+  ['ko-kr', { ...W_Y('만', '억', false), delimiters: { thousands: ',', decimal: '.' } }],
+  ['ja-jp', { ...W_Y('万', '億', false), delimiters: { thousands: ',', decimal: '.' } }],
   [
     'ru-ru',
     {

@@ -136,7 +136,8 @@ export function LevelDetailBody() {
       buildElevatorEntries(
         { hasPlayed, hasEnoughPost, replyCardVisible, hasRecommendLevels: Array.isArray(levels) && levels.length > 0 },
         (key) => tRef.current(key),
-      ),
+        // Only sections this build places get a tab or an exposure report.
+      ).filter((entry) => SECTION_COMPONENTS[entry.id] !== undefined),
     [hasPlayed, hasEnoughPost, replyCardVisible, levels],
   )
   // Tab titles follow the texts once they are loaded.
@@ -177,17 +178,7 @@ export function LevelDetailBody() {
   const curY = useRef(0)
 
   // The latest values for timers and scroll handlers.
-  const live = useRef({
-    entries,
-    tabIds,
-    geometry,
-    deviceHeight,
-    elevatorVisible,
-    levels,
-    reply: replySlot.data,
-    isSea: env.isSea,
-  })
-  live.current = {
+  const latest = {
     entries,
     tabIds,
     geometry,
@@ -197,6 +188,8 @@ export function LevelDetailBody() {
     reply: replySlot.data,
     isSea: env.isSea,
   }
+  const live = useRef(latest)
+  live.current = latest
 
   const runExposurePass = useCallback(() => {
     const { entries: list, geometry: g, deviceHeight: height, levels: recommended, reply, isSea } = live.current

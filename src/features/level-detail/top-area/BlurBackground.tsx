@@ -7,6 +7,7 @@ import { EnhancedFastImage, SizeEnum } from '../../../components/enhanced-fast-i
 import { formatUGCColorCropIMG, formatUGCIMG } from '../../../components/image/image-url'
 import { getAppInfo } from '../../../foundation/app-info'
 import { BridgeFacade } from '../../../foundation/bridge/BridgeFacade'
+import { CONTENT_MAX_WIDTH } from '../../../foundation/stores/app-store'
 import { useThemeColor } from '../../../foundation/styling/use-theme-color'
 import { LinearGradient } from '../../../ui-kit/gradient/Gradient'
 import {
@@ -14,7 +15,6 @@ import {
   BLUR_BG_HEIGHT,
   BLUR_FILTER,
   BlurBgScene,
-  CONTENT_MAX_WIDTH,
   IMAGE_FALLBACK_COLOR,
   VIDEO_ERROR_FALLBACK_COLOR,
 } from '../constants'

@@ -50,7 +50,12 @@ export function isCollectWide(arrivalCollected: boolean, changed: boolean): bool
 }
 
 export function getToolbarLayout({ isSea, isZUK, collectWide, collected, lang }: ToolbarLayoutInput): ToolbarLayout {
+  // Alike in both editions.
   const button = 'flex-row items-center justify-center px-[16px]'
+  const playIconBox = 'w-[20px] h-[20px] mr-[4px] items-center justify-center'
+  const playIconColor: TokenPair = collectWide
+    ? ['gray_7', 'default-color-neutral-s6']
+    : ['gray_0', 'default-color-tessaly-white']
   if (isSea) {
     return {
       bar: `w-full shrink-0 z-[99] border-t-[1px]${isZUK ? ' pb-[34px]' : ''}`,
@@ -60,8 +65,8 @@ export function getToolbarLayout({ isSea, isZUK, collectWide, collected, lang }:
       play: {
         className: `${button} h-[40px] rounded-[24px]${collectWide ? '' : ' flex-1'}`,
         background: collectWide ? NEUTRAL_BG : BRAND_BG,
-        iconBox: 'w-[20px] h-[20px] mr-[4px] items-center justify-center',
-        iconColor: collectWide ? ['gray_7', 'default-color-neutral-s6'] : ['gray_0', 'default-color-tessaly-white'],
+        iconBox: playIconBox,
+        iconColor: playIconColor,
         label: {
           className: `shrink font-[700]${collectWide ? '' : ' max-w-[96px]'}`,
           baseFont: 16,
@@ -94,8 +99,8 @@ export function getToolbarLayout({ isSea, isZUK, collectWide, collected, lang }:
     play: {
       className: `${button} h-[44px] rounded-[12px] ${collectWide ? 'min-w-[92px]' : 'w-[226px]'}`,
       background: collectWide ? NEUTRAL_BG : BRAND_BG,
-      iconBox: 'w-[20px] h-[20px] mr-[4px] items-center justify-center',
-      iconColor: collectWide ? ['gray_7', 'default-color-neutral-s6'] : ['gray_0', 'default-color-tessaly-white'],
+      iconBox: playIconBox,
+      iconColor: playIconColor,
       label: { className: 'shrink font-[500]', baseFont: 15, minFont: 12, color: collectWide ? GREY_TEXT : WHITE_TEXT },
     },
     collect: {

@@ -62,6 +62,15 @@ describe('anchor tab bar', () => {
     expect(active()).toEqual(['ugc_posts'])
   })
 
+  it('a tab the page picks before the first selection runs stays selected (the launch section)', async () => {
+    act(() => PageUiStore.getState().setElevatorVisible(true))
+    const { ref } = renderShaft()
+    await act(() => vi.advanceTimersByTimeAsync(50))
+    act(() => ref.current!.setActiveModuleId('developer_info'))
+    await act(() => vi.advanceTimersByTimeAsync(100))
+    expect(active()).toEqual(['developer_info'])
+  })
+
   it('ignores ids that are not tabs', async () => {
     act(() => PageUiStore.getState().setElevatorVisible(true))
     const { ref } = renderShaft()

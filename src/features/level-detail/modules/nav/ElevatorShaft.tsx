@@ -41,6 +41,8 @@ export function ElevatorShaft({ ref, modules, scrollToModule, opacity, clickable
   const [activeId, setActiveId] = useState('')
   const [indicatorLeft, setIndicatorLeft] = useState(0)
   const locked = useRef(false)
+  // A tab picked by the page (the launch section) before the first selection runs wins over it.
+  const picked = useRef(false)
   const modulesRef = useRef(modules)
   modulesRef.current = modules
 
@@ -71,6 +73,7 @@ export function ElevatorShaft({ ref, modules, scrollToModule, opacity, clickable
       setActiveModuleId: (id: string) => {
         if (locked.current) return
         if (!modulesRef.current.some((m) => m.id === id)) return
+        picked.current = true
         select(id)
       },
     }),
@@ -80,9 +83,10 @@ export function ElevatorShaft({ ref, modules, scrollToModule, opacity, clickable
   const count = modules.length
   useEffect(() => {
     if (!visible || count === 0) return
+    picked.current = false
     const timer = setTimeout(() => {
       const first = modulesRef.current[0]
-      if (first) select(first.id)
+      if (first && !picked.current) select(first.id)
     }, FIRST_SELECTION_DELAY_MS)
     return () => clearTimeout(timer)
   }, [visible, count, select])
