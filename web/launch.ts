@@ -11,6 +11,9 @@ export interface DemoLaunch {
   prefetchId?: string
 }
 
+/** The page's key of the visited levels, without the environment suffix. */
+const VISITED_KEY = 'level_detail_visited'
+
 /** Reads the host's state and the launch properties from the page address. */
 export function launchFromAddress(search: string, origin: string): DemoLaunch {
   const q = new URLSearchParams(search)
@@ -26,6 +29,12 @@ export function launchFromAddress(search: string, origin: string): DemoLaunch {
   if (login && login !== '0') host.loggedInAid = login === '1' ? defaultHostState().loginAs : login
   if (q.get('role')) host.roleRegion = q.get('role')
   if (q.get('tokenRefresh')) host.tokenRefresh = q.get('tokenRefresh') as SimulatedHostState['tokenRefresh']
+  // Levels opened on an earlier visit: the host's storage lives only as long as the demo page.
+  const visited = q.get('visited')
+  if (visited !== null) {
+    const ids = visited.split(',').filter(Boolean)
+    host.storage = { [`${VISITED_KEY}_${host.environment ?? defaultHostState().environment}`]: JSON.stringify(ids) }
+  }
 
   const props: DemoLaunch['props'] = {}
   if (q.has('params')) props.params = q.get('params')!

@@ -17,6 +17,8 @@ export interface OpenOptions {
   tokenRefresh?: 'ok' | 'fail' | 'hang'
   elevator?: string
   source?: string
+  /** Level ids opened on an earlier visit (seeds the host's storage). */
+  visited?: string
 }
 
 /** Opens the demo page the way a host app starts the module. */
@@ -28,7 +30,7 @@ export async function openLevel(page: Page, options: OpenOptions = {}) {
     q.set('region', options.region ?? 'os_asia')
     if (options.elevator) q.set('elevator', options.elevator)
   }
-  for (const key of ['login', 'role', 'os', 'edition', 'lang', 'theme', 'env', 'preRequestKey', 'tokenRefresh', 'source'] as const) {
+  for (const key of ['login', 'role', 'os', 'edition', 'lang', 'theme', 'env', 'preRequestKey', 'tokenRefresh', 'source', 'visited'] as const) {
     const value = options[key]
     if (value !== undefined) q.set(key, value)
   }
@@ -54,4 +56,9 @@ export function hostEmitted(page: Page) {
 
 export function hostToasts(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window as any).__host.toasts])
+}
+
+/** A host event to the page, as the host app (or another of its pages) sends it. */
+export function fireHost(page: Page, event: string, payload?: unknown) {
+  return page.evaluate(([e, p]) => (window as any).__host.fire(e, p), [event, payload] as const)
 }
