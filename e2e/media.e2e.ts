@@ -307,15 +307,15 @@ test.describe('auto-play', () => {
     await page.waitForTimeout(500)
     expect(await isPlaying(page)).toBe(false)
     await expect(page.getByTestId('video-control-bar')).toHaveCount(0)
+
+    // Back above the line: the controls return.
+    await page.getByTestId('level-detail-scroll').evaluate((e) => e.scrollTo({ top: 0 }))
+    await expect(page.getByTestId('video-control-bar')).toBeAttached()
   })
 })
 
 test.describe('scrolling', () => {
   test('scrolling the video out of view pauses it', async ({ page }) => {
-    test.fixme(
-      true,
-      'react-native-web never fires onScrollEndDrag / onMomentumScrollEnd, so the pause line is never checked',
-    )
     await openLevel(page, AUTOPLAY)
     await expect.poll(() => isPlaying(page)).toBe(true)
     const scroll = page.getByTestId('level-detail-scroll')
@@ -325,5 +325,9 @@ test.describe('scrolling', () => {
     await expect.poll(() => scroll.evaluate((e) => e.scrollTop)).toBeGreaterThan(250)
     await expect.poll(async () => (await video(page))?.paused, { timeout: 3_000 }).toBe(true)
     await expect(page.getByTestId('video-control-bar')).toHaveCount(0)
+
+    // Back above the line: the controls return.
+    await scroll.evaluate((e) => e.scrollTo({ top: 0 }))
+    await expect(page.getByTestId('video-control-bar')).toBeAttached()
   })
 })

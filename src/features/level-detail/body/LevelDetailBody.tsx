@@ -1,3 +1,4 @@
+import { useScrollEnd } from '../../../../platform/scroll-end'
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
 import {
   Animated,
@@ -238,11 +239,16 @@ export function LevelDetailBody() {
     [setPauseArea, chooseActiveTab],
   )
 
+  const scrollEnd = useScrollEnd(onScrollEnd)
+  const scrollSample = useRef(scrollEnd.onScrollSample)
+  scrollSample.current = scrollEnd.onScrollSample
+
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: USE_NATIVE_DRIVER,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          scrollSample.current?.(event)
           const y = offsetOf(event)
           setClickable(isBarClickable(y, live.current.geometry))
           if (live.current.isSea) {
@@ -442,8 +448,8 @@ export function LevelDetailBody() {
         overScrollMode="never"
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onScrollEndDrag={onScrollEnd}
-        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={scrollEnd.onScrollEndDrag}
+        onMomentumScrollEnd={scrollEnd.onMomentumScrollEnd}
         style={[styles.scroll, { backgroundColor: color('gray_0', 'default-color-background-p1') }]}
         testID="level-detail-scroll"
       >
