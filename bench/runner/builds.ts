@@ -1,0 +1,85 @@
+import { spawn } from 'node:child_process'
+import { join } from 'node:path'
+
+export const REPO = process.env.BENCH_REPO_ROOT ?? process.cwd()
+/** One static folder for the stand-in: the page at /, the other builds in sub-folders. */
+export const SITE_DIR = join(REPO, 'dist/bench/site')
+export const ANDROID_BUNDLE = join(REPO, 'dist/android/index.android.bundle')
+
+export interface BuildResult {
+  name: string
+  ok: boolean
+  ms: number
+  dir: string
+  /** The last lines of the build's output when it failed. */
+  error?: string
+}
+
+function run(
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+): Promise<{ code: number | null; output: string }> {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: REPO,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    })
+    let output = ''
+    child.stdout.on('data', (d) => (output += d))
+    child.stderr.on('data', (d) => (output += d))
+    child.on('close', (code) => resolve({ code, output }))
+    child.on('error', (error) => resolve({ code: -1, output: String(error) }))
+  })
+}
+
+const tail = (text: string, lines = 12) => text.trim().split('\n').slice(-lines).join('\n')
+
+async function vite(name: string, dir: string, base: string, origin: string, config?: string): Promise<BuildResult> {
+  const start = Date.now()
+  const args = [
+    'node_modules/vite/bin/vite.js',
+    'build',
+    '--outDir',
+    dir,
+    '--base',
+    base,
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  ]
+  if (config) args.push('--config', config)
+  const { code, output } = await run(process.execPath, args, { APP_API_ORIGIN: origin })
+  return { name, ok: code === 0, ms: Date.now() - start, dir, ...(code === 0 ? {} : { error: tail(output) }) }
+}
+
+export interface Builds {
+  page: BuildResult
+  profiling: BuildResult
+  floor: BuildResult
+  hello: BuildResult
+}
+
+/** The page first (it owns the site folder), then the others inside it, side by side. */
+export async function buildAll(origin: string): Promise<Builds> {
+  const page = await vite('page', SITE_DIR, '/', origin)
+  const [profiling, floor, hello] = await Promise.all([
+    vite('profiling', join(SITE_DIR, 'profiling'), '/profiling/', origin, 'bench/vite.profiling.config.ts'),
+    vite('floor', join(SITE_DIR, 'floor'), '/floor/', origin, 'bench/vite.floor.config.ts'),
+    vite('hello', join(SITE_DIR, 'hello'), '/hello/', origin, 'bench/vite.hello.config.ts'),
+  ])
+  return { page, profiling, floor, hello }
+}
+
+export async function buildAndroid(): Promise<BuildResult> {
+  const start = Date.now()
+  const { code, output } = await run('npm', ['run', '--silent', 'bundle:android'], {})
+  return {
+    name: 'android',
+    ok: code === 0,
+    ms: Date.now() - start,
+    dir: ANDROID_BUNDLE,
+    ...(code === 0 ? {} : { error: tail(output) }),
+  }
+}

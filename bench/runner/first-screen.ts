@@ -1,0 +1,192 @@
+import type { Browser, Page } from 'playwright-core'
+import { coldPage } from './browser'
+import type { FirstScreenReply } from './fixture'
+import { demoReader } from './fixture'
+import {
+  installFloorLaunch,
+  installPrefetchReply,
+  installProbes,
+  SKELETON_TEST_IDS,
+  TITLE_TEST_IDS,
+  type ProbeState,
+} from './probes'
+import { shuffled } from './stats'
+
+export type FirstScreenVariant = 'page-prefetched' | 'page-network' | 'floor-prefetched' | 'floor-network'
+
+export interface FirstScreenRun {
+  variant: FirstScreenVariant
+  run: number
+  ok: boolean
+  error?: string
+  /** Navigation to the title visible with the skeleton gone, ms. */
+  marker: number | null
+  /** Navigation to the title first visible (the skeleton may still be fading), ms. */
+  title: number | null
+  titleTestId: string | null
+  /** Navigation to the skeleton first shown, ms (pages without one: null). */
+  skeleton: number | null
+  lcp: number | null
+  lcpElement: string | null
+  /** Long tasks that started before the marker. */
+  longTaskCount: number
+  longTaskMs: number
+  pageErrors: string[]
+  /** Scripts and API calls of the run (hash-less names), and the first host call, ms. */
+  milestones: Record<string, number>
+}
+
+/** When the scripts and API requests ended and the first host call came, on the page's clock. */
+export const readMilestones = (page: Page) =>
+  page.evaluate(() => {
+    const out: Record<string, number> = {}
+    for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+      const path = new URL(e.name).pathname
+      const script = /\/assets\/(.+)-[A-Za-z0-9_-]{8}\.js$/.exec(path)
+      const key = script ? `${script[1]}.js loaded` : /\/level\/full\/info$/.test(path) ? 'full-info reply' : null
+      if (key && !(key in out)) out[key] = e.responseEnd
+    }
+    const host = (window as unknown as { __host?: { calls: { time: number }[] } }).__host
+    const first = host?.calls[0]
+    if (first) out['first host call'] = first.time - performance.timeOrigin
+    return out
+  })
+
+export interface FirstScreenSetup {
+  origin: string
+  level: { id: string; region: string }
+  reply: FirstScreenReply
+  cpuRate: number
+  /** Which variants can run (a page that does not build is left out). */
+  variants: FirstScreenVariant[]
+  /** Where the page of each build kind lives under the origin. */
+  pagePath?: string
+}
+
+export function variantUrl(
+  setup: Pick<FirstScreenSetup, 'origin' | 'level'>,
+  variant: FirstScreenVariant,
+  pagePath = '/',
+) {
+  const { id, region } = setup.level
+  const q = new URLSearchParams({ id, region })
+  if (variant.startsWith('floor')) return `${setup.origin}/floor/index.html?${q}`
+  q.set('login', '1')
+  if (variant === 'page-prefetched') {
+    q.set('preRequestKey', 'bench-first-screen')
+    q.set('prefetch', '1')
+  }
+  return `${setup.origin}${pagePath}?${q}`
+}
+
+/** Puts the probes and the variant's launch into a page that has not navigated yet. */
+export async function prepareVariant(
+  page: Page,
+  setup: Pick<FirstScreenSetup, 'reply' | 'level'>,
+  variant: FirstScreenVariant,
+  options: { phaseProfiles?: boolean } = {},
+) {
+  await page.addInitScript(installProbes, {
+    expectedTitle: setup.reply.levelName,
+    titleIds: TITLE_TEST_IDS,
+    skeletonIds: SKELETON_TEST_IDS,
+    phaseProfiles: options.phaseProfiles ?? false,
+  })
+  if (variant === 'page-prefetched') await page.addInitScript(installPrefetchReply, { text: setup.reply.text })
+  if (variant === 'floor-prefetched') await page.addInitScript(installFloorLaunch, { text: setup.reply.text })
+  if (variant === 'floor-network')
+    await page.addInitScript(installFloorLaunch, { request: demoReader(setup.level.region) })
+}
+
+export const readProbes = (page: Page) => page.evaluate(() => (window as unknown as { __bench: ProbeState }).__bench)
+
+/** Waits for the first-screen marker; false when it never came. */
+export async function waitForMarker(page: Page, timeout = 30_000) {
+  try {
+    await page.waitForFunction(() => (window as unknown as { __bench?: ProbeState }).__bench?.markerAt != null, null, {
+      timeout,
+      polling: 100,
+    })
+    return true
+  } catch {
+    return false
+  }
+}
+
+async function runOnce(
+  browser: Browser,
+  setup: FirstScreenSetup,
+  variant: FirstScreenVariant,
+  run: number,
+): Promise<FirstScreenRun> {
+  const cold = await coldPage(browser, setup.cpuRate)
+  const pageErrors: string[] = []
+  cold.page.on('pageerror', (e) => pageErrors.push(e.message))
+  try {
+    await prepareVariant(cold.page, setup, variant)
+    await cold.page.goto(variantUrl(setup, variant), { waitUntil: 'commit' })
+    const reached = await waitForMarker(cold.page)
+    // Later paints may still grow the largest contentful paint.
+    if (reached) await cold.page.waitForTimeout(600)
+    const probes = await readProbes(cold.page)
+    const milestones = await readMilestones(cold.page)
+    const markerAt = probes.markerAt
+    const before = probes.longTasks.filter((t) => markerAt === null || t.start < markerAt)
+    const lcp = probes.lcp.at(-1)
+    return {
+      variant,
+      run,
+      ok: reached,
+      ...(reached ? {} : { error: probes.titleAt === null ? 'title never visible' : 'skeleton never gone' }),
+      marker: markerAt,
+      title: probes.titleAt,
+      titleTestId: probes.titleTestId,
+      skeleton: probes.skeletonAt,
+      lcp: lcp?.time ?? null,
+      lcpElement: lcp?.element ?? null,
+      longTaskCount: before.length,
+      longTaskMs: before.reduce((sum, t) => sum + t.duration, 0),
+      pageErrors: [...pageErrors, ...probes.errors].slice(0, 5),
+      milestones,
+    }
+  } catch (error) {
+    return {
+      variant,
+      run,
+      ok: false,
+      error: String(error).split('\n')[0],
+      marker: null,
+      title: null,
+      titleTestId: null,
+      skeleton: null,
+      lcp: null,
+      lcpElement: null,
+      longTaskCount: 0,
+      longTaskMs: 0,
+      pageErrors,
+      milestones: {},
+    }
+  } finally {
+    await cold.close()
+  }
+}
+
+/** `runs` cold runs of every variant, interleaved: each round runs every variant once. */
+export async function benchFirstScreen(
+  browser: Browser,
+  setup: FirstScreenSetup,
+  runs: number,
+  log: (line: string) => void,
+) {
+  const results: FirstScreenRun[] = []
+  // One unmeasured round: the browser's own first start-up (fonts, GPU process) is not the page's.
+  for (const variant of setup.variants) await runOnce(browser, setup, variant, -1)
+  for (let run = 0; run < runs; run++) {
+    for (const variant of shuffled(setup.variants, run + 1)) {
+      const r = await runOnce(browser, setup, variant, run)
+      results.push(r)
+      if (!r.ok) log(`  first screen ${variant} run ${run + 1}: ${r.error}`)
+    }
+  }
+  return results
+}

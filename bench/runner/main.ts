@@ -1,0 +1,885 @@
+// The bench run: builds, then first screen, taps, bundle, memory and formatters; one table out.
+import { spawn } from 'node:child_process'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import os from 'node:os'
+import { join } from 'node:path'
+import type { Browser } from 'playwright-core'
+import { createStandInServer } from '../../server/app.mjs'
+import { coldPage, launchBrowser } from './browser'
+import { ANDROID_BUNDLE, buildAll, buildAndroid, REPO, SITE_DIR, type BuildResult, type Builds } from './builds'
+import { composition, fileSize, kib, viteBundleSize, type BundleSize, type Size } from './bundle'
+import { startProfile, stopProfile, summarizeProfile, type CpuProfile, type ProfileSummary } from './cpu-profile'
+import {
+  benchFirstScreen,
+  prepareVariant,
+  readProbes,
+  variantUrl,
+  waitForMarker,
+  type FirstScreenRun,
+  type FirstScreenVariant,
+} from './first-screen'
+import { fetchFirstScreenReply, type FirstScreenReply } from './fixture'
+import { benchMemory, type MemoryLevel, type MemoryRun } from './memory'
+import { markdownTable, textTable, type Row, type Status } from './report'
+import { ratio, summarize } from './stats'
+import { benchTaps, openTapPage, TAP_STEPS, tapAll, type ProfilingRun, type TapRun } from './taps'
+
+const SECTIONS = ['first-screen', 'taps', 'bundle', 'memory', 'formatters'] as const
+type Section = (typeof SECTIONS)[number]
+
+const RESULTS_DIR = join(REPO, 'bench/results')
+const CPU_RATE = 4
+const NETWORK_DELAY_MS = 150
+const FIRST_SCREEN_LEVEL = { id: '20001', region: 'os_asia' }
+const TAP_LEVEL = { id: '20002', region: 'os_asia' }
+const MEMORY_LEVELS = [
+  { key: 'seeded 20001', id: '20001', region: 'os_asia' },
+  { key: 'large 20006', id: '20006', region: 'os_asia' },
+]
+const FIRST_SCREEN_GOAL = 1.3
+const TAP_GOAL_MS = 50
+const MEMORY_GOAL = 1.1
+
+function intEnv(name: string, fallback: number) {
+  const raw = process.env[name]
+  if (raw === undefined || raw === '') return fallback
+  const n = Number(raw)
+  if (!Number.isInteger(n) || n < 1) throw new Error(`${name} must be a whole number of at least 1, got "${raw}"`)
+  return n
+}
+
+function sectionsWanted(): Set<Section> {
+  const raw = process.env.BENCH_ONLY
+  if (!raw) return new Set(SECTIONS)
+  const wanted = raw
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+  for (const s of wanted)
+    if (!(SECTIONS as readonly string[]).includes(s)) throw new Error(`BENCH_ONLY: unknown section "${s}"`)
+  return new Set(wanted as Section[])
+}
+
+const elapsed = (since: number) => `${((Date.now() - since) / 1000).toFixed(0)} s`
+const round = (v: number | null, digits = 1) => (v === null ? null : Math.round(v * 10 ** digits) / 10 ** digits)
+const status = (ok: boolean | null): Status => (ok === null ? 'n/a' : ok ? 'met' : 'missed')
+
+interface Machine {
+  cpu: string
+  cores: number
+  memoryGiB: number
+  os: string
+  node: string
+  chromium: string | null
+  cpuThrottle: number
+  runs: number
+  /** One-minute load average at the start and at the end: other work on the machine skews the figures. */
+  load: { start: number; end: number | null }
+}
+
+function formattersChild(): Promise<FormatterReport | { error: string }> {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, [join(REPO, 'dist/bench/runner/formatters.mjs')], {
+      cwd: REPO,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    })
+    let out = ''
+    let err = ''
+    child.stdout.on('data', (d) => (out += d))
+    child.stderr.on('data', (d) => (err += d))
+    child.on('close', (code) => {
+      try {
+        if (code !== 0) throw new Error(err.trim().split('\n').slice(-5).join('\n') || `exit ${code}`)
+        resolve(JSON.parse(out.trim().split('\n').at(-1)!) as FormatterReport)
+      } catch (error) {
+        resolve({ error: String(error) })
+      }
+    })
+  })
+}
+
+interface FormatterReport {
+  node: string
+  results: {
+    name: string
+    against: string
+    oursOpsPerSec: number
+    platformOpsPerSec: number
+    ratio: number
+    goal: number | null
+  }[]
+}
+
+/** One unthrottled run of a variant: does the page show its first screen at all? */
+async function smoke(
+  browser: Browser,
+  origin: string,
+  reply: FirstScreenReply,
+  variant: FirstScreenVariant,
+  pagePath = '/',
+) {
+  const cold = await coldPage(browser, 1)
+  const errors: string[] = []
+  cold.page.on('pageerror', (e) => errors.push(e.message))
+  try {
+    await prepareVariant(cold.page, { reply, level: FIRST_SCREEN_LEVEL }, variant)
+    await cold.page.goto(variantUrl({ origin, level: FIRST_SCREEN_LEVEL }, variant, pagePath), { waitUntil: 'commit' })
+    if (await waitForMarker(cold.page, 20_000)) {
+      const probes = await readProbes(cold.page)
+      return { ok: true as const, titleTestId: probes.titleTestId }
+    }
+    const probes = await readProbes(cold.page).catch(() => null)
+    mkdirSync(RESULTS_DIR, { recursive: true })
+    await cold.page
+      .screenshot({ path: join(RESULTS_DIR, `no-first-screen-${variant}${pagePath === '/' ? '' : '-profiling'}.png`) })
+      .catch(() => {})
+    const why = probes?.titleAt == null ? 'the level title never became visible' : 'the skeleton never went away'
+    return { ok: false as const, error: `${why}${errors.length ? ` (page error: ${errors[0]})` : ''}` }
+  } catch (error) {
+    return { ok: false as const, error: String(error).split('\n')[0]! }
+  } finally {
+    await cold.close()
+  }
+}
+
+export interface PhaseProfiles {
+  whole: ProfileSummary
+  phases: { phase: string; summary: ProfileSummary }[]
+  skeleton: number | null
+  title: number | null
+  marker: number | null
+}
+
+/** CPU profile of one first screen in the profiling build, whole and cut into its phases. */
+async function profileFirstScreen(
+  browser: Browser,
+  origin: string,
+  reply: FirstScreenReply,
+  variant: FirstScreenVariant = 'page-prefetched',
+): Promise<PhaseProfiles | { error: string }> {
+  const cold = await coldPage(browser, CPU_RATE)
+  const assets = join(SITE_DIR, 'profiling/assets')
+  try {
+    const phases: { phase: string; summary: ProfileSummary }[] = []
+    cold.cdp.on('Profiler.consoleProfileFinished', (e) => {
+      phases.push({ phase: e.title ?? '', summary: summarizeProfile(e.profile as CpuProfile, assets) })
+    })
+    await prepareVariant(cold.page, { reply, level: FIRST_SCREEN_LEVEL }, variant, { phaseProfiles: true })
+    await startProfile(cold.cdp)
+    await cold.page.goto(variantUrl({ origin, level: FIRST_SCREEN_LEVEL }, variant, '/profiling/index.html'), {
+      waitUntil: 'commit',
+    })
+    const reached = await waitForMarker(cold.page)
+    const profile = await stopProfile(cold.cdp)
+    if (!reached) return { error: 'first screen never shown' }
+    const probes = await readProbes(cold.page)
+    return {
+      whole: summarizeProfile(profile, assets),
+      phases,
+      skeleton: probes.skeletonAt,
+      title: probes.titleAt,
+      marker: probes.markerAt,
+    }
+  } catch (error) {
+    return { error: String(error).split('\n')[0]! }
+  } finally {
+    await cold.close()
+  }
+}
+
+export interface TapProfile {
+  window: ProfileSummary
+  /** The click's task alone (React's handlers inside), as its own profile. */
+  click: ProfileSummary | null
+}
+
+/** Cuts a profile around each click's task: from its capture phase on window to the next task. */
+function installClickProfile() {
+  window.addEventListener(
+    'click',
+    () => {
+      console.profile('click')
+      // The press handler may stop the event, so the end waits for the next task.
+      setTimeout(() => console.profileEnd('click'), 0)
+    },
+    true,
+  )
+}
+
+/** CPU profile of the collect tap (and what follows within its window) in the profiling build. */
+async function profileCollectTap(
+  browser: Browser,
+  origin: string,
+  name: string | null,
+): Promise<TapProfile | { error: string }> {
+  const cold = await coldPage(browser, CPU_RATE)
+  const assets = join(SITE_DIR, 'profiling/assets')
+  try {
+    let click: ProfileSummary | null = null
+    cold.cdp.on('Profiler.consoleProfileFinished', (e) => {
+      if (e.title === 'click' && !click) click = summarizeProfile(e.profile as CpuProfile, assets)
+    })
+    await cold.page.addInitScript(installClickProfile)
+    await openTapPage(
+      cold.page,
+      { origin, level: { ...TAP_LEVEL, name }, cpuRate: CPU_RATE },
+      '/profiling/index.html',
+      false,
+    )
+    let profiling = false
+    // The collect tap only.
+    await tapAll(cold.page, TAP_STEPS.slice(0, 1), async () => {
+      await startProfile(cold.cdp)
+      profiling = true
+    })
+    if (!profiling) return { error: 'collect button not on the page' }
+    return { window: summarizeProfile(await stopProfile(cold.cdp), assets), click }
+  } catch (error) {
+    return { error: String(error).split('\n')[0]! }
+  } finally {
+    await cold.close()
+  }
+}
+
+const sum = (m: Record<string, number>) => Object.values(m).reduce((a, b) => a + b, 0)
+
+export async function main() {
+  const started = Date.now()
+  const runs = intEnv('BENCH_RUNS', 10)
+  const profilingRuns = Math.min(runs, intEnv('BENCH_PROFILING_RUNS', Math.max(3, Math.ceil(runs / 2))))
+  const memoryRuns = intEnv('BENCH_MEMORY_RUNS', runs)
+  const wanted = sectionsWanted()
+  const log = (line: string) => console.log(line)
+  const rows: Row[] = []
+  const notes: string[] = []
+  const misses: string[] = []
+  const raw: Record<string, unknown> = {}
+
+  const machine: Machine = {
+    cpu: os.cpus()[0]?.model.trim() ?? 'unknown',
+    cores: os.cpus().length,
+    memoryGiB: Math.round(os.totalmem() / 2 ** 30),
+    os: `${os.type()} ${os.release()}`,
+    node: process.version,
+    chromium: null,
+    cpuThrottle: CPU_RATE,
+    runs,
+    load: { start: round(os.loadavg()[0]!, 2)!, end: null },
+  }
+
+  const server = await createStandInServer({ port: 0, staticDir: SITE_DIR, delayMs: 0 })
+  const origin = server.url
+  let browser: Browser | null = null
+  try {
+    // ---- builds
+    log(
+      `bench: building the page, its profiling build, the floor and hello-world for ${origin}${wanted.has('bundle') ? ', and the Android bundle' : ''} …`,
+    )
+    const androidBuild: Promise<BuildResult | null> = wanted.has('bundle') ? buildAndroid() : Promise.resolve(null)
+    const [builds, android]: [Builds, BuildResult | null] = await Promise.all([buildAll(origin), androidBuild])
+    raw.builds = { ...builds, android }
+    const all: BuildResult[] = [
+      builds.page,
+      builds.profiling,
+      builds.floor,
+      builds.hello,
+      ...(android ? [android] : []),
+    ]
+    for (const b of all) {
+      log(`  ${b.name}: ${b.ok ? 'built' : 'FAILED'} in ${(b.ms / 1000).toFixed(1)} s`)
+      if (!b.ok) {
+        log(b.error!.replace(/^/gm, '    '))
+        notes.push(
+          `The ${b.name} build failed: ${b.error!.split('\n').find((l: string) => /error|Could not/i.test(l)) ?? b.error!.split('\n')[0]}`,
+        )
+      }
+    }
+
+    // ---- bundle
+    if (wanted.has('bundle')) {
+      const page: BundleSize | null = builds.page.ok ? viteBundleSize(SITE_DIR) : null
+      const hello: BundleSize | null = builds.hello.ok ? viteBundleSize(join(SITE_DIR, 'hello')) : null
+      const floor: BundleSize | null = builds.floor.ok ? viteBundleSize(join(SITE_DIR, 'floor')) : null
+      const metro: Size | null = android?.ok && existsSync(ANDROID_BUNDLE) ? fileSize(ANDROID_BUNDLE) : null
+      const parts = builds.profiling.ok ? composition(join(SITE_DIR, 'profiling')) : []
+      raw.bundle = { page, hello, floor, android: metro, composition: parts }
+      const sizeRows = (name: string, s: Size | null, files?: number) => {
+        const variant = files === undefined ? name : `${name}, ${files} script${files === 1 ? '' : 's'}`
+        return [
+          {
+            section: 'bundle',
+            measure: 'raw',
+            variant,
+            median: s ? kib(s.raw) : null,
+            p90: null,
+            n: null,
+            unit: 'KiB',
+            goal: '',
+            status: '' as Status,
+          },
+          {
+            section: 'bundle',
+            measure: 'gzip',
+            variant,
+            median: s ? kib(s.gzip) : null,
+            p90: null,
+            n: null,
+            unit: 'KiB',
+            goal: '',
+            status: '' as Status,
+          },
+        ]
+      }
+      rows.push(...sizeRows('page (browser)', page, page?.files))
+      rows.push(...sizeRows('hello-world RNW', hello, hello?.files))
+      if (page && hello) {
+        rows.push({
+          section: 'bundle',
+          measure: 'page / hello, gzip',
+          variant: '',
+          median: ratio(page.gzip, hello.gzip),
+          p90: null,
+          n: null,
+          unit: '×',
+          goal: '',
+          status: '',
+        })
+      }
+      rows.push(...sizeRows('floor page', floor, floor?.files))
+      rows.push(...sizeRows('Android (Metro)', metro))
+    }
+
+    // ---- formatters (a child process, before the browser starts)
+    if (wanted.has('formatters')) {
+      log(`bench: formatters in Node … (${elapsed(started)})`)
+      const report = await formattersChild()
+      raw.formatters = report
+      if ('error' in report) {
+        notes.push(`Formatter bench failed: ${report.error}`)
+      } else {
+        for (const r of report.results) {
+          const ok = r.goal === null ? null : r.ratio >= r.goal
+          rows.push({
+            section: 'formatters',
+            measure: `${r.name}`,
+            variant: 'ours',
+            median: r.oursOpsPerSec,
+            p90: null,
+            n: null,
+            unit: 'ops/s',
+            goal: '',
+            status: '',
+          })
+          rows.push({
+            section: 'formatters',
+            measure: `${r.name}`,
+            variant: r.against,
+            median: r.platformOpsPerSec,
+            p90: null,
+            n: null,
+            unit: 'ops/s',
+            goal: '',
+            status: '',
+          })
+          rows.push({
+            section: 'formatters',
+            measure: `${r.name} ours / platform`,
+            variant: '',
+            median: r.ratio,
+            p90: null,
+            n: null,
+            unit: '×',
+            goal: r.goal === null ? '' : `≥ ${r.goal}×`,
+            status: r.goal === null ? '' : status(ok),
+          })
+          if (ok === false) misses.push(`${r.name} is ${r.ratio.toFixed(2)}× ${r.against} (goal ≥ ${r.goal}×).`)
+        }
+      }
+    }
+
+    const browserSections = ['first-screen', 'taps', 'memory'].some((s) => wanted.has(s as Section))
+    if (browserSections) {
+      browser = await launchBrowser()
+      machine.chromium = browser.version()
+    }
+
+    // ---- first screen
+    const reply = await fetchFirstScreenReply(origin, FIRST_SCREEN_LEVEL.id, FIRST_SCREEN_LEVEL.region)
+    if (browser && wanted.has('first-screen')) {
+      log(`bench: first screen, ${runs} cold runs per variant … (${elapsed(started)})`)
+      server.setDelay(NETWORK_DELAY_MS)
+      const candidates: FirstScreenVariant[] = []
+      if (builds.page.ok) candidates.push('page-prefetched', 'page-network')
+      if (builds.floor.ok) candidates.push('floor-prefetched', 'floor-network')
+      const variants: FirstScreenVariant[] = []
+      const markers: Record<string, string | null> = {}
+      for (const v of candidates) {
+        const s = await smoke(browser, origin, reply, v)
+        if (s.ok) {
+          variants.push(v)
+          markers[v] = s.titleTestId
+        } else {
+          log(`  ${v}: left out, ${s.error}`)
+          notes.push(`First screen ${v} left out: ${s.error}.`)
+        }
+      }
+      for (const [v, id] of Object.entries(markers)) {
+        if (id !== 'level-title')
+          notes.push(
+            `${v}: no element with testID "level-title" holds the level name; the marker used "${id}" instead.`,
+          )
+      }
+      const results: FirstScreenRun[] = variants.length
+        ? await benchFirstScreen(
+            browser,
+            { origin, level: FIRST_SCREEN_LEVEL, reply, cpuRate: CPU_RATE, variants },
+            runs,
+            log,
+          )
+        : []
+      raw.firstScreen = results
+      const of = (v: FirstScreenVariant, pick: (r: FirstScreenRun) => number | null) =>
+        summarize(results.filter((r) => r.variant === v && r.ok).map(pick))
+      for (const v of candidates) {
+        const m = of(v, (r) => r.marker)
+        rows.push({
+          section: 'first screen',
+          measure: 'title shown, skeleton gone',
+          variant: v,
+          ...m,
+          unit: 'ms',
+          goal: '',
+          status: '',
+        })
+      }
+      for (const v of candidates) {
+        rows.push({
+          section: 'first screen',
+          measure: 'largest contentful paint',
+          variant: v,
+          ...of(v, (r) => r.lcp),
+          unit: 'ms',
+          goal: '',
+          status: '',
+        })
+      }
+      for (const v of candidates.filter((c) => c.startsWith('page'))) {
+        rows.push({
+          section: 'first screen',
+          measure: 'skeleton shown',
+          variant: v,
+          ...of(v, (r) => r.skeleton),
+          unit: 'ms',
+          goal: '',
+          status: '',
+        })
+        rows.push({
+          section: 'first screen',
+          measure: 'title shown (skeleton may cover it)',
+          variant: v,
+          ...of(v, (r) => r.title),
+          unit: 'ms',
+          goal: '',
+          status: '',
+        })
+        rows.push({
+          section: 'first screen',
+          measure: 'long tasks before the marker',
+          variant: v,
+          ...of(v, (r) => r.longTaskMs),
+          unit: 'ms',
+          goal: '',
+          status: '',
+        })
+      }
+      const pairs: [FirstScreenVariant, FirstScreenVariant, number | null][] = [
+        ['page-prefetched', 'floor-prefetched', FIRST_SCREEN_GOAL],
+        ['page-network', 'floor-network', null],
+      ]
+      for (const [a, b, goal] of pairs) {
+        for (const [measure, pick] of [
+          ['marker', (r: FirstScreenRun) => r.marker],
+          ['LCP', (r: FirstScreenRun) => r.lcp],
+        ] as const) {
+          const sa = of(a, pick)
+          const sb = of(b, pick)
+          const med = ratio(sa.median, sb.median)
+          const withGoal = goal !== null && measure === 'marker'
+          const ok = withGoal && med !== null ? med <= goal : null
+          rows.push({
+            section: 'first screen',
+            measure: `${measure} page / floor`,
+            variant: `${a.replace('page-', '')}`,
+            median: med,
+            p90: ratio(sa.p90, sb.p90),
+            n: Math.min(sa.n, sb.n),
+            unit: '×',
+            goal: withGoal ? `≤ ${goal}×` : '',
+            status: withGoal ? status(ok) : '',
+          })
+          if (ok === false) {
+            const title = of(a, (r) => r.title).median
+            misses.push(
+              `Pre-fetched first screen is ${med!.toFixed(2)}× the floor (goal ≤ ${goal}×): ${sa.median!.toFixed(0)} ms against ${sb.median!.toFixed(0)} ms` +
+                (title !== null
+                  ? `; the title is shown at ${title.toFixed(0)} ms and the skeleton is gone ${(sa.median! - title).toFixed(0)} ms later`
+                  : '') +
+                '.',
+            )
+          }
+        }
+      }
+      server.setDelay(0)
+
+      if (builds.profiling.ok && variants.includes('page-prefetched')) {
+        log(`bench: first-screen CPU profile (profiling build) … (${elapsed(started)})`)
+        raw.firstScreenProfile = await profileFirstScreen(browser, origin, reply)
+      }
+      if (variants.includes('floor-prefetched'))
+        raw.floorProfile = await profileFirstScreen(browser, origin, reply, 'floor-prefetched')
+    }
+
+    // ---- taps
+    if (browser && wanted.has('taps') && builds.page.ok) {
+      log(
+        `bench: taps, ${runs} cold runs (+ ${builds.profiling.ok ? profilingRuns : 0} in the profiling build) … (${elapsed(started)})`,
+      )
+      server.setDelay(0)
+      const tapReply = await fetchFirstScreenReply(origin, TAP_LEVEL.id, TAP_LEVEL.region)
+      const setup = { origin, level: { ...TAP_LEVEL, name: tapReply.levelName }, cpuRate: CPU_RATE }
+      const { latency, profiling } = await benchTaps(
+        browser,
+        setup,
+        { latency: runs, profiling: profilingRuns, withProfiling: builds.profiling.ok },
+        async () => server.reset(),
+        log,
+      )
+      raw.taps = { latency, profiling }
+      tapRows(rows, misses, latency, profiling)
+      if (builds.profiling.ok) {
+        log(`bench: collect-tap CPU profile … (${elapsed(started)})`)
+        server.reset()
+        raw.tapProfile = await profileCollectTap(browser, origin, tapReply.levelName)
+      }
+    }
+
+    // ---- memory
+    if (browser && wanted.has('memory') && builds.page.ok) {
+      log(`bench: memory, ${memoryRuns} runs per level … (${elapsed(started)})`)
+      server.setDelay(0)
+      const levels: MemoryLevel[] = []
+      for (const l of MEMORY_LEVELS)
+        levels.push({ ...l, name: (await fetchFirstScreenReply(origin, l.id, l.region)).levelName })
+      const results = await benchMemory(browser, origin, levels, memoryRuns, log)
+      raw.memory = results
+      memoryRows(rows, misses, results)
+    }
+  } finally {
+    await browser?.close().catch(() => {})
+    await server.close()
+  }
+
+  machine.load.end = round(os.loadavg()[0]!, 2)
+  // ---- causes, from the profiles and the render counts
+  const causes = explain(raw)
+
+  // The issue's order: first screen, taps, bundle, memory, formatters.
+  const order = ['first screen', 'taps', 'bundle', 'memory', 'formatters']
+  rows.sort((a, b) => order.indexOf(a.section) - order.indexOf(b.section))
+  const table = textTable(rows)
+  const machineLine =
+    `${machine.cpu}, ${machine.cores} logical cores, ${machine.memoryGiB} GiB, ${machine.os}; Node ${machine.node}; ` +
+    `Chromium ${machine.chromium ?? '(not started)'} headless; CPU throttled ${CPU_RATE}× (DevTools protocol); ` +
+    `${runs} cold runs per variant (fresh browser context each), variants interleaved; load average ${machine.load.start} → ${machine.load.end}`
+  console.log('')
+  console.log(machineLine)
+  console.log(table)
+  const details = rows.filter((r) => r.note).map((r) => `${r.section}, ${r.measure}: ${r.note}`)
+  for (const line of [
+    ...details.map((d) => `detail: ${d}`),
+    ...misses.map((m) => `MISSED: ${m}`),
+    ...notes.map((n) => `note: ${n}`),
+    ...causes.map((c) => `cause: ${c}`),
+  ])
+    console.log(line)
+  console.log(`bench: done in ${elapsed(started)}`)
+
+  mkdirSync(RESULTS_DIR, { recursive: true })
+  const json = { date: new Date().toISOString(), machine, rows, misses, notes, causes, details, raw }
+  writeFileSync(join(RESULTS_DIR, 'latest.json'), JSON.stringify(json, null, 2) + '\n')
+  writeFileSync(
+    join(RESULTS_DIR, 'latest.md'),
+    markdown(machineLine, rows, [...misses], notes, [...details, ...causes], runs),
+  )
+  console.log(`bench: wrote bench/results/latest.json and bench/results/latest.md`)
+}
+
+function tapRows(rows: Row[], misses: string[], latency: TapRun[], profiling: ProfilingRun[]) {
+  for (const step of TAP_STEPS) {
+    const measures = latency
+      .filter((r) => r.ok)
+      .map((r) => r.taps.find((t) => t.step === step.name)!)
+      .filter((t) => t && !t.skipped)
+    if (measures.length === 0) {
+      const why = latency.find((r) => r.ok)?.taps.find((t) => t.step === step.name)?.skipped ?? 'no successful run'
+      if (!step.optional || why !== 'not on the page') {
+        rows.push({
+          section: 'taps',
+          measure: `${step.name}: interaction latency`,
+          variant: '',
+          median: null,
+          p90: null,
+          n: 0,
+          unit: 'ms',
+          goal: `≤ ${TAP_GOAL_MS}`,
+          status: 'n/a',
+          note: why,
+        })
+      }
+      continue
+    }
+    // A tap whose events all stayed under the 16 ms threshold counts as 16 ms (an upper bound).
+    const values = measures.map((t) => (t.belowThreshold ? 16 : t.latency))
+    const s = summarize(values)
+    const below = measures.filter((t) => t.belowThreshold).length
+    const ok = s.median === null ? null : s.median <= TAP_GOAL_MS
+    rows.push({
+      section: 'taps',
+      measure: `${step.name}: interaction latency`,
+      variant: below ? `${below} under 16 ms` : '',
+      ...s,
+      unit: 'ms',
+      goal: `≤ ${TAP_GOAL_MS}`,
+      status: status(ok),
+    })
+    const part = (f: (t: (typeof measures)[number]) => number | undefined) =>
+      summarize(measures.map((t) => f(t) ?? null)).median
+    const events = [...new Set(measures.flatMap((t) => Object.keys(t.handlers ?? {})))]
+      .map((name) => ({ name, ms: part((t) => t.handlers?.[name] ?? 0) ?? 0 }))
+      .filter((e) => e.ms >= 1)
+      .sort((a, b) => b.ms - a.ms)
+    const split =
+      `input delay ${part((t) => t.inputDelay)?.toFixed(0)} ms, handlers ${part((t) => t.processing)?.toFixed(0)} ms ` +
+      `(${events.map((e) => `${e.name} ${e.ms.toFixed(0)}`).join(', ')}), last handler to next paint ${part((t) => t.presentation)?.toFixed(0)} ms`
+    rows[rows.length - 1]!.note = split
+    if (ok === false) {
+      misses.push(
+        `Tap "${step.name}" takes ${s.median!.toFixed(0)} ms (p90 ${s.p90!.toFixed(0)} ms) at ${CPU_RATE}× CPU (goal ≤ ${TAP_GOAL_MS} ms): ${split}.`,
+      )
+    }
+
+    const counted = profiling
+      .filter((r) => r.ok)
+      .map((r) => r.taps.find((t) => t.step === step.name)!)
+      .filter((t) => t && !t.skipped)
+    if (counted.length === 0) continue
+    const first = counted[0]!
+    rows.push({
+      section: 'taps',
+      measure: `${step.name}: React commits`,
+      variant: 'profiling build',
+      ...summarize(counted.map((t) => t.commits)),
+      unit: '',
+      goal: '',
+      status: '',
+      note: `commits of one run, ms after the tap: ${first.timeline.map((c) => `+${c.at} ${c.renders} renders (${c.names.join(', ')})`).join('; ')}; demo host roots: ${first.hostCommits} commits`,
+    })
+    const outside = summarize(counted.map((t) => sum(t.outside)))
+    const names = new Map<string, number>()
+    for (const t of counted) for (const [n, c] of Object.entries(t.outside)) names.set(n, (names.get(n) ?? 0) + c)
+    const list = [...names.entries()].sort((a, b) => b[1] - a[1]).map(([n, c]) => `${n} ×${round(c / counted.length)}`)
+    const goalApplies = step.name === 'collect'
+    const okOutside = outside.median === 0
+    rows.push({
+      section: 'taps',
+      measure: `${step.name}: renders outside the toolbar`,
+      variant: 'profiling build',
+      ...outside,
+      unit: '',
+      goal: goalApplies ? 'none' : '',
+      status: goalApplies ? status(okOutside) : '',
+      note: list.slice(0, 12).join(', '),
+    })
+    rows.push({
+      section: 'taps',
+      measure: `${step.name}: renders inside the toolbar`,
+      variant: 'profiling build',
+      ...summarize(counted.map((t) => sum(t.inside))),
+      unit: '',
+      goal: '',
+      status: '',
+    })
+    if (goalApplies && !okOutside)
+      misses.push(
+        `Tap "${step.name}" re-renders components outside the toolbar (per tap): ${list.slice(0, 12).join(', ')}.`,
+      )
+  }
+}
+
+function memoryRows(rows: Row[], misses: string[], results: MemoryRun[]) {
+  const [small, large] = MEMORY_LEVELS.map((l) => l.key) as [string, string]
+  const pick = (level: string, f: (r: MemoryRun) => number | null) =>
+    summarize(results.filter((r) => r.ok && r.level === level).map(f))
+  const mib = (v: number | null) => (v === null ? null : v / 2 ** 20)
+  for (const [measure, f] of [
+    ['JS heap after the first screen', (r: MemoryRun) => mib(r.heapFirstScreen)],
+    ['JS heap after scrolling to the end', (r: MemoryRun) => mib(r.heapScrolled)],
+  ] as const) {
+    const a = pick(small, f)
+    const b = pick(large, f)
+    rows.push({ section: 'memory', measure, variant: small, ...a, unit: 'MiB', goal: '', status: '' })
+    rows.push({ section: 'memory', measure, variant: large, ...b, unit: 'MiB', goal: '', status: '' })
+    const r = ratio(b.median, a.median)
+    const ok = r === null ? null : r <= MEMORY_GOAL
+    rows.push({
+      section: 'memory',
+      measure: `${measure}: large / seeded`,
+      variant: '',
+      median: r,
+      p90: null,
+      n: Math.min(a.n, b.n),
+      unit: '×',
+      goal: `≤ ${MEMORY_GOAL}×`,
+      status: status(ok),
+    })
+    if (ok === false) {
+      const dom = (level: string) =>
+        pick(level, (x) => (measure.includes('scrolling') ? x.domScrolled : x.domFirstScreen)).median
+      misses.push(
+        `${measure}: the large level uses ${r!.toFixed(2)}× the heap of the seeded one (goal ≤ ${MEMORY_GOAL}×); DOM elements ${dom(small)} against ${dom(large)}.`,
+      )
+    }
+  }
+  for (const level of [small, large]) {
+    rows.push({
+      section: 'memory',
+      measure: 'DOM elements after scrolling',
+      variant: level,
+      ...pick(level, (r) => r.domScrolled),
+      unit: '',
+      goal: '',
+      status: '',
+    })
+  }
+}
+
+/** Where the time goes, from the profiles and the commit records: the lines the report gives as causes. */
+function explain(raw: Record<string, unknown>): string[] {
+  const out: string[] = []
+  const ms = (v: number) => `${v.toFixed(0)} ms`
+  const fs = raw.firstScreenProfile as PhaseProfiles | { error: string } | undefined
+  const floor = raw.floorProfile as PhaseProfiles | { error: string } | undefined
+  if (floor && 'whole' in floor) {
+    out.push(
+      `Floor, one pre-fetched run at ${CPU_RATE}×: title at ${floor.marker === null ? '?' : ms(floor.marker)}, ${ms(floor.whole.totalMs)} of CPU in all.`,
+    )
+  }
+  if (fs && 'whole' in fs) {
+    const own = (p: ProfileSummary, n = 6) =>
+      p.inclusiveByOwnFile
+        .slice(0, n)
+        .map((e) => `${e.file} ${ms(e.ms)}`)
+        .join(', ')
+    const byFile = (p: ProfileSummary, n = 5) =>
+      p.selfByFile
+        .slice(0, n)
+        .map((e) => `${e.file} ${ms(e.ms)}`)
+        .join(', ')
+    const at = (v: number | null) => (v === null ? '?' : ms(v))
+    out.push(
+      `First screen, one pre-fetched run in the profiling build at ${CPU_RATE}×: skeleton at ${at(fs.skeleton)}, title at ${at(fs.title)}, ` +
+        `skeleton gone at ${at(fs.marker)}; ${ms(fs.whole.totalMs)} of CPU in all. Own code by inclusive time: ${own(fs.whole, 8)}. ` +
+        `Self time: ${byFile(fs.whole, 8)}.`,
+    )
+    for (const p of fs.phases) {
+      out.push(
+        `  phase "${p.phase}": ${ms(p.summary.totalMs)} CPU (GC ${ms(p.summary.gcMs)}); self: ${byFile(p.summary)}; own code: ${own(p.summary) || 'none sampled'}; ` +
+          `top functions: ${p.summary.selfByFunction
+            .slice(0, 5)
+            .map((e) => `${e.fn} (${e.file}) ${ms(e.ms)}`)
+            .join(', ')}`,
+      )
+    }
+  }
+  const runs = (raw.firstScreen as FirstScreenRun[] | undefined) ?? []
+  for (const variant of ['page-prefetched', 'page-network', 'floor-prefetched'] as const) {
+    const mine = runs.filter((r) => r.ok && r.variant === variant)
+    if (!mine.length) continue
+    const keys = [...new Set(mine.flatMap((r) => Object.keys(r.milestones)))]
+    const points = keys.map((k) => ({ k, v: summarize(mine.map((r) => r.milestones[k] ?? null)).median }))
+    points.push(
+      { k: 'skeleton shown', v: summarize(mine.map((r) => r.skeleton)).median },
+      { k: 'title shown', v: summarize(mine.map((r) => r.title)).median },
+      { k: 'skeleton gone', v: summarize(mine.map((r) => r.marker)).median },
+    )
+    const line = points
+      .filter((p): p is { k: string; v: number } => p.v !== null)
+      .sort((a, b) => a.v - b.v)
+      .map((p) => `${p.k} ${ms(p.v)}`)
+      .join(' → ')
+    out.push(`Critical path, ${variant} (medians, ${CPU_RATE}×): ${line}.`)
+  }
+  const taps = raw.taps as { profiling?: ProfilingRun[] } | undefined
+  const firstCommits = (taps?.profiling ?? []).filter((r) => r.ok && r.firstScreen).map((r) => r.firstScreen!)
+  if (firstCommits.length) {
+    const topOf = (pick: (f: (typeof firstCommits)[number]) => Record<string, number>) => {
+      const all = new Map<string, number>()
+      for (const f of firstCommits) for (const [n, c] of Object.entries(pick(f))) all.set(n, (all.get(n) ?? 0) + c)
+      return [...all.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 12)
+        .map(([n, c]) => `${n} ×${round(c / firstCommits.length)}`)
+        .join(', ')
+    }
+    const med = (f: (x: (typeof firstCommits)[number]) => number) => summarize(firstCommits.map(f)).median
+    out.push(
+      `First screen (level ${TAP_LEVEL.id}, profiling build): ${med((f) => f.commits)} commits and ${med((f) => f.renders)} component renders ` +
+        `(${med((f) => f.mounts)} mounts) before the marker. Mounts: ${topOf((f) => f.mountsBy)}. Re-renders after mount: ${topOf((f) => f.updates)}. ` +
+        `The demo host's own roots: ${med((f) => f.hostCommits)} commits, ${med((f) => f.hostRenders)} renders.`,
+    )
+  }
+  const bundle = raw.bundle as { composition?: { part: string; kib: number; share: number }[] } | undefined
+  if (bundle?.composition?.length) {
+    out.push(
+      `Page bundle by part (profiling build, unminified): ${bundle.composition.map((c) => `${c.part} ${c.share}%`).join(', ')}.`,
+    )
+  }
+  const tp = raw.tapProfile as TapProfile | { error: string } | undefined
+  if (tp && 'window' in tp) {
+    const describe = (p: ProfileSummary) =>
+      `${ms(p.totalMs)} of CPU; own code by inclusive time: ` +
+      p.inclusiveByOwnFile
+        .slice(0, 8)
+        .map((e) => `${e.file} ${ms(e.ms)}`)
+        .join(', ') +
+      `; top functions: ` +
+      p.selfByFunction
+        .slice(0, 6)
+        .map((e) => `${e.fn} (${e.file}) ${ms(e.ms)}`)
+        .join(', ')
+    if (tp.click)
+      out.push(`Collect tap, the click's task alone (profiling build, ${CPU_RATE}×): ${describe(tp.click)}.`)
+    out.push(`Collect tap, ${1200} ms after it (profiling build, ${CPU_RATE}×): ${describe(tp.window)}.`)
+  }
+  return out
+}
+
+function markdown(machineLine: string, rows: Row[], misses: string[], notes: string[], causes: string[], runs: number) {
+  const lines = [
+    `Figures from \`npm run bench\` (${new Date().toISOString().slice(0, 10)}). ${machineLine}.`,
+    '',
+    `First screen: time from navigation to the level title visible with the skeleton gone, and the largest contentful paint; ` +
+      `"pre-fetched" hands the first-screen reply over before start, "network" fetches it from the stand-in with a fixed ${NETWORK_DELAY_MS} ms delay; ` +
+      `the floor draws the same cover, title, figures and toolbar from the same reply with bare react-native-web components. ` +
+      `Taps: Event Timing interaction latency (threshold 16 ms) and, in React's profiling build, commits and re-rendered components per tap. ` +
+      `Memory: JS heap after a full collection, unthrottled. Formatters: Node, ops/s against cached Intl formatters. ` +
+      `Median and p90 of ${runs} runs unless noted.`,
+    '',
+    markdownTable(rows),
+    '',
+  ]
+  if (misses.length) lines.push('Goals missed:', '', ...misses.map((m) => `- ${m}`), '')
+  if (notes.length) lines.push('Notes:', '', ...notes.map((n) => `- ${n}`), '')
+  if (causes.length) lines.push('Details and where the time goes:', '', ...causes.map((c) => `- ${c}`), '')
+  return lines.join('\n')
+}
