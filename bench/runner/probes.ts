@@ -18,7 +18,7 @@ export interface EventEntry {
 }
 
 export interface ProbeState {
-  /** The title marker that matched ("level-title", else the card's "basic-info-title"). */
+  /** The title marker that matched ("level-title"). */
   titleTestId: string | null
   /** First frame with a skeleton element shown (the page's loading state). */
   skeletonAt: number | null
@@ -32,7 +32,7 @@ export interface ProbeState {
   errors: string[]
 }
 
-export const TITLE_TEST_IDS = ['level-title', 'basic-info-title'] as const
+export const TITLE_TEST_IDS = ['level-title'] as const
 export const SKELETON_TEST_IDS = ['page-skeleton', 'skeleton-layer'] as const
 
 /**

@@ -10,11 +10,17 @@ export function usePagedScroll(index: number, width: number, count: number, onIn
   const scroll = useRef<ScrollView>(null)
   const shown = useRef(index)
   const lastWidth = useRef(width)
+  const mounted = useRef(false)
   // A settle may come after a later render (the browser waits for the scrolling to stop).
   const latest = useRef({ count, onIndexChanged })
   latest.current = { count, onIndexChanged }
 
   useEffect(() => {
+    // A scroll view starts at offset 0: nothing to move to on mount, and asking would force a layout.
+    if (!mounted.current) {
+      mounted.current = true
+      if (index === 0) return
+    }
     // A new width only re-aligns the page; a new index is a visible move.
     const animated = lastWidth.current === width && shown.current !== index
     lastWidth.current = width

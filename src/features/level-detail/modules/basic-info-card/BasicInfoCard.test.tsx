@@ -77,7 +77,7 @@ describe('basic-info card', () => {
     usePageInfoStore.getState().setFirstScreenInfo(level(false))
     withFriends(2)
     renderCard()
-    expect(screen.getByTestId('basic-info-title').textContent).toBe('Sky Run')
+    expect(screen.getByTestId('level-title').textContent).toBe('Sky Run')
     expect(screen.queryByTestId('basic-info-expand')).toBeNull()
     expect(screen.queryByTestId('basic-info-retract')).toBeNull()
     expect(within(box()).queryByTestId('friends-playing-row')).toBeNull()

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../../../../foundation/after-paint'
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, Image, Pressable, View } from 'react-native'
 import { localImage } from '../../../../components/local-image'
@@ -121,7 +122,7 @@ export function BottomToolbar() {
   }
 
   const onCollectPress = () => {
-    trackCollectPress(trackContext, collected, collectLabel)
+    afterNextPaint(() => trackCollectPress(trackContext, collected, collectLabel))
     // Collecting needs the host app's login; a page outside one has nothing to send.
     if (!env.isZUK) return
     runWithCheck(() => {

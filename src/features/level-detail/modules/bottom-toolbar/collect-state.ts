@@ -3,6 +3,7 @@
 //
 // Taps never cross: each tap flips the shown state at once, and one request at a time carries
 // the shown state to the server until both agree. A failure shows the server's state again.
+import { afterNextPaint } from '../../../../foundation/after-paint'
 import { create } from 'zustand'
 import { BridgeFacade } from '../../../../foundation/bridge/BridgeFacade'
 import { showAppToast } from '../../../../foundation/toast'
@@ -143,7 +144,8 @@ export function requestCollectChange(context: CollectRequestContext, target: boo
   runner.running = true
   runner.changedBefore = entry.changed
   runner.confirmedInRun = false
-  void carry(key, runner)
+  // The flipped button is drawn first; the request follows.
+  afterNextPaint(() => void carry(key, runner))
 }
 
 async function carry(key: string, runner: Runner): Promise<void> {

@@ -88,7 +88,7 @@ export function BasicInfoMain({ expanded = false }: { expanded?: boolean }) {
                 color: color('gray_8', 'default-color-default-font-p'),
               },
             ]}
-            testID="basic-info-title"
+            testID="level-title"
           >
             {info?.level_name ?? ''}
           </Text>
