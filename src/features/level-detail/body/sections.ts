@@ -84,12 +84,12 @@ function passes(id: SectionId, c: EntryConditions): boolean {
 
 /** The current entry list: fresh entries (nothing reported yet) that pass the filter, in order. */
 export function buildElevatorEntries(c: EntryConditions, t: (key: string) => string): ElevatorEntry[] {
-  const specs = c.hasPlayed ? PLAYED_ENTRIES : NOT_PLAYED_ENTRIES
-  return specs
-    .filter((spec) => passes(spec.id, c))
-    .map((spec) => ({
-      ...spec,
-      ...(spec.titleKey ? { name: t(spec.titleKey) } : null),
+  const defs = c.hasPlayed ? PLAYED_ENTRIES : NOT_PLAYED_ENTRIES
+  return defs
+    .filter((def) => passes(def.id, c))
+    .map((def) => ({
+      ...def,
+      ...(def.titleKey ? { name: t(def.titleKey) } : null),
       seaTrackShowed: false,
     }))
 }
