@@ -1,11 +1,10 @@
 // Browser and test binding: the simulated host that web/ or a test installed on globalThis.
 // It is looked up on every call, never captured at import.
 import { lazyModule } from './module-proxy'
-import type { HostBinding, HostModule, HostModuleName, HostStringStorage, OsName } from './types'
+import { HOST_GLOBAL_KEY, type HostBinding, type HostModule, type HostModuleName, type HostStringStorage, type OsName } from './types'
 
 export * from './types'
 
-export const HOST_GLOBAL_KEY = '__SIMULATED_HOST__'
 
 export function hostBinding(): HostBinding {
   const host = (globalThis as Record<string, unknown>)[HOST_GLOBAL_KEY] as HostBinding | undefined

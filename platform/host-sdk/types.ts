@@ -29,6 +29,9 @@ export type EnvironmentName = (typeof Environment)[keyof typeof Environment]
 
 export type OsName = 'ios' | 'android'
 
+/** Where the browser and tests find the simulated host. */
+export const HOST_GLOBAL_KEY = '__SIMULATED_HOST__'
+
 export const HOST_MODULE_NAMES = [
   'TVRTurboEventEmitter',
   'TVRTurboAppInfo',

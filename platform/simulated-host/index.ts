@@ -1,5 +1,13 @@
 import defaultReaders from '../../server/fixtures/readers.json'
-import type { HostBinding, HostModule, HostModuleName, HostReply, HostStringStorage, OsName } from '../host-sdk/types'
+import {
+  HOST_GLOBAL_KEY,
+  type HostBinding,
+  type HostModule,
+  type HostModuleName,
+  type HostReply,
+  type HostStringStorage,
+  type OsName,
+} from '../host-sdk/types'
 import type {
   HostCall,
   HostCookie,
@@ -12,7 +20,7 @@ import type {
 
 export type * from './types'
 
-export const HOST_GLOBAL_KEY = '__SIMULATED_HOST__'
+export { HOST_GLOBAL_KEY }
 export const DEFAULT_API_ORIGIN = 'http://127.0.0.1:8650'
 
 export function defaultHostState(): SimulatedHostState {

@@ -22,18 +22,7 @@ export const LANG = {
 export type LangCode = (typeof LANG)[keyof typeof LANG]
 type LangTable<T = string> = Record<LangCode, T>
 
-export const LATINA_LANGS: readonly LangCode[] = [
-  'de-de',
-  'en-us',
-  'fr-fr',
-  'es-es',
-  'id-id',
-  'pt-pt',
-  'vi-vn',
-  'it-it',
-  'tr-tr',
-]
-export const NON_LATINA_LANGS: readonly LangCode[] = ['zh-cn', 'zh-tw', 'ja-jp', 'ko-kr', 'ru-ru', 'th-th']
+export { LATINA_LANGS, NON_LATINA_LANGS } from '../i18n/latina'
 
 export const LANG_LIST: readonly { label: string; value: LangCode }[] = [
   { label: '中文(简体)', value: 'zh-cn' },
