@@ -1,6 +1,6 @@
 import { BridgeFacade } from '../../foundation/bridge/BridgeFacade'
 import { getAppInfo } from '../../foundation/app-info'
-import { settings } from '../../foundation/settings'
+import { refreshHostCookieToken } from '../../foundation/bridge/cookie-token'
 import { postWebApiLevelFullInfo } from '../../services/api/endpoints'
 import type { ApiResponse } from '../../services/api/request'
 import type { FullInfoResponse, LevelDetailResponse } from '../../services/page-info/types'
@@ -73,22 +73,11 @@ export async function fetchFirstScreen(request: FirstScreenRequest): Promise<Ful
 
 /** Asks the host for a fresh cookie token; no answer in time counts as a failed refresh. */
 export async function refreshCookieToken(): Promise<boolean> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const timeout = new Promise<'timeout'>((resolve) => {
-    timer = setTimeout(() => resolve('timeout'), settings.requestTimeoutMs)
-  })
   try {
-    const answer = await Promise.race([BridgeFacade.invoke('getCookieToken', { forceRefresh: true }), timeout])
-    if (answer === 'timeout') {
-      console.warn('=====>【刷新cookieToken超时】')
-      return false
-    }
-    return answer?.retcode === 0
+    return (await refreshHostCookieToken())?.retcode === 0
   } catch (error) {
     console.warn('=====>【刷新cookieToken失败】', error)
     return false
-  } finally {
-    clearTimeout(timer)
   }
 }
 

@@ -133,6 +133,22 @@ describe('actions and host events', () => {
     expect(state().userInfo.roleInfo?.region).toBe('os_euro')
   })
 
+  it('reads the role again on a role change even when the token refresh never answers', async () => {
+    const { overrideSettings, resetSettings } = await import('../settings')
+    overrideSettings({ requestTimeoutMs: 30 })
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      const h = host({ loggedInAid: '501', tokenRefresh: 'hang' })
+      await initUserStore()
+      h.calls.length = 0
+      h.switchRole('os_euro')
+      await vi.waitFor(() => expect(state().userInfo.roleInfo?.region).toBe('os_euro'))
+      expect(h.calls.map((c) => c.method)).toEqual(['getCookieToken', 'getRegionRoleInfo'])
+    } finally {
+      resetSettings()
+    }
+  })
+
   it('follows a login-status change even when the token refresh fails', async () => {
     const h = host({ tokenRefresh: 'fail' })
     vi.spyOn(console, 'warn').mockImplementation(() => {})

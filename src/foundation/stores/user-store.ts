@@ -1,6 +1,7 @@
 import { create } from 'zustand'
 import { getAppInfo } from '../app-info'
 import { BridgeFacade, type BridgeReply } from '../bridge/BridgeFacade'
+import { refreshHostCookieToken } from '../bridge/cookie-token'
 import { settings } from '../settings'
 
 /** The `data` of a successful role reply, kept whole. */
@@ -31,7 +32,6 @@ export interface UserState {
 }
 
 const ROLE_ARGS = { game_biz: 'ugc' }
-const TOKEN_ARGS = { forceRefresh: true }
 const NOT_LOGGED_IN = -100
 
 const loggedOut = (): UserInfo => ({ isLogin: false, hasRole: false, aid: '', roleInfo: undefined })
@@ -107,7 +107,7 @@ async function askRole(name: 'getRegionRoleInfo' | 'showRegionRoleDialog'): Prom
 
 async function refreshCookieToken(step: string): Promise<void> {
   try {
-    const { retcode } = (await BridgeFacade.invoke('getCookieToken', TOKEN_ARGS)) ?? {}
+    const { retcode } = (await refreshHostCookieToken()) ?? {}
     if (retcode === 0) console.log(`=====>【${step}】获取cookieToken成功`, { retcode })
     else console.warn(`=====>【${step}】获取cookieToken失败`, { retcode })
   } catch (error) {
@@ -128,7 +128,7 @@ function invokeSwitchRole(): Promise<void> {
 async function invokeLogin(): Promise<void> {
   await BridgeFacade.invoke('login')
   console.log('=====>【bridge执行登录】')
-  const { retcode } = (await BridgeFacade.invoke('getCookieToken', TOKEN_ARGS)) ?? {}
+  const { retcode } = (await refreshHostCookieToken()) ?? {}
   if (retcode === 0) console.log('=====>【bridge执行登录】获取cookieToken成功', { retcode })
   else console.warn('=====>【bridge执行登录】获取cookieToken失败', { retcode })
   void invokeGetRoleInfo()

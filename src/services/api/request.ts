@@ -1,6 +1,6 @@
+import { refreshHostCookieToken } from '../../foundation/bridge/cookie-token'
 import { getAppInfo } from '../../foundation/app-info'
 import { APP_CHUNK_NAME } from '../../foundation/app-env'
-import { BridgeFacade } from '../../foundation/bridge/BridgeFacade'
 import { getAppConfig } from '../../foundation/env/app-config'
 import { getLang } from '../../foundation/lang/get-lang'
 import { request as baseRequest, type RequestConfig } from '../../foundation/network/request'
@@ -100,7 +100,7 @@ const messageOf = (reply: unknown) => {
 
 async function refreshLogin(): Promise<void> {
   if (!getAppInfo().isZUK) return
-  const reply = await BridgeFacade.invoke('getCookieToken', { forceRefresh: true })
+  const reply = await refreshHostCookieToken()
   if (reply?.retcode !== 0) {
     useUserStore
       .getState()
