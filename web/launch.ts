@@ -1,4 +1,5 @@
 import { defaultHostState, type SimulatedHostState } from '../platform/simulated-host'
+import { visitedLevelsKey } from '../src/features/level-detail/constants'
 
 export interface DemoLaunch {
   host: Partial<SimulatedHostState>
@@ -11,8 +12,6 @@ export interface DemoLaunch {
   prefetchId?: string
 }
 
-/** The page's key of the visited levels, without the environment suffix. */
-const VISITED_KEY = 'level_detail_visited'
 
 /** Reads the host's state and the launch properties from the page address. */
 export function launchFromAddress(search: string, origin: string): DemoLaunch {
@@ -33,7 +32,7 @@ export function launchFromAddress(search: string, origin: string): DemoLaunch {
   const visited = q.get('visited')
   if (visited !== null) {
     const ids = visited.split(',').filter(Boolean)
-    host.storage = { [`${VISITED_KEY}_${host.environment ?? defaultHostState().environment}`]: JSON.stringify(ids) }
+    host.storage = { [visitedLevelsKey(host.environment ?? defaultHostState().environment)]: JSON.stringify(ids) }
   }
 
   const props: DemoLaunch['props'] = {}

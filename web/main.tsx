@@ -2,11 +2,12 @@
 import { createRoot } from 'react-dom/client'
 import { AppRegistry } from 'react-native'
 import { installSimulatedHost, type SimulatedHost } from '../platform/simulated-host'
+// Constants only: the module itself loads after the host is installed.
+import { COMPONENT_NAME } from '../src/foundation/build-settings'
 import { HostPanel, HostToasts } from './HostPanel'
 import { launchFromAddress } from './launch'
 import { prefetchFirstScreen } from './prefetch'
 
-const COMPONENT_NAME = 'ugc-community-level-detail'
 
 // On a wide screen the page runs in a phone-sized frame (so the page measures a phone's
 // window) with the host panel beside it; inside the frame, or on a phone, it fills the window.

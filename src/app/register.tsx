@@ -3,10 +3,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import type { LaunchProps } from '../foundation/stores/app-store'
 import { createPage, createReactNativeApp, setGlobalAppConfig } from '../../platform/page-framework/app'
 import LevelDetailRoot from '../../pages/level-detail'
+import { COMPONENT_NAME } from '../foundation/build-settings'
 import { App } from './App'
 import { AppPagesConfig, DESIGN_SIZE, LEVEL_DETAIL_PAGE_PATH, LevelDetailPageConfig } from './app-config'
 
-export const COMPONENT_NAME = 'ugc-community-level-detail'
 
 const buildPage = () => createPage(LevelDetailRoot, { ...LevelDetailPageConfig, pagePath: LEVEL_DETAIL_PAGE_PATH })
 

@@ -11,3 +11,6 @@ export const BUILD_IS_SEA = true
 export const BUILD_IS_H5 = false
 /** The page module's own version, as the crash and first-screen reports label it. */
 export const RN_MODULE_VERSION = '6.2.3'
+
+/** The name the host app starts this module by. */
+export const COMPONENT_NAME = 'ugc-community-level-detail'
