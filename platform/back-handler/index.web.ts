@@ -1,9 +1,10 @@
 // Browser: react-native-web has no back key, so the simulated host's "hardwareBackPress" event
 // stands in for it; the swipe-back switch goes to the simulated host when it plays iOS.
-import { getOsName, hostBinding, hostModule, type HostBinding } from '../host-sdk'
+import { hostBinding, hostModule, type HostBinding } from '../host-sdk'
 import type { BackKeyHandler, BackKeySubscription } from './types'
 
 export type * from './types'
+export { setSwipeBackEnabled } from './swipe-back'
 
 export const BACK_KEY_EVENT = 'hardwareBackPress'
 
@@ -39,12 +40,4 @@ export function addBackKeyListener(handler: BackKeyHandler): BackKeySubscription
       if (index >= 0) handlers.splice(index, 1)
     },
   }
-}
-
-/** Switches the iOS swipe-back gesture of the host page; nothing elsewhere. */
-export function setSwipeBackEnabled(enabled: boolean): void {
-  if (getOsName() !== 'ios') return
-  Promise.resolve()
-    .then(() => hostModule('TVRTurboCommonUi').setPopGestureEnabled({ enabled }))
-    .catch((error: unknown) => console.warn('=====>【设置侧滑返回失败】', error))
 }

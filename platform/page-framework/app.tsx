@@ -41,11 +41,6 @@ export function useCurrentRoute(): Route {
   return useContext(RouteContext)
 }
 
-let currentRoute: Route = { path: '', params: {} }
-export function getCurrentRoute(): Route {
-  return currentRoute
-}
-
 /** Makes a framework page of a component: the config travels with it, the route is provided. */
 export function createPage<P extends object>(Component: ComponentType<P>, config: PageConfig): FrameworkPage {
   const pagePath = config.pagePath ?? ''
@@ -68,7 +63,6 @@ export function createReactNativeApp<LaunchProps extends object>(
 ): ComponentType<LaunchProps> {
   const PageComponent = page.component
   function NativeApp(props: LaunchProps) {
-    currentRoute = { path: page.pagePath, params: props as Record<string, unknown> }
     return (
       <App {...props}>
         <PageComponent {...props} />

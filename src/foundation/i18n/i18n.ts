@@ -34,8 +34,7 @@ export const useI18nStore = create<I18nState>()((set) => ({
   setIsLoaded: (isLoaded) => set({ isLoaded, t: isLoaded ? (...args) => $i18n(...args) : notLoaded }),
   setLang: (lang) => {
     console.log('setLang', lang)
-    set({ lang })
-    set({ $isLatina: $isLatina(lang) })
+    set({ lang, $isLatina: $isLatina(lang) })
   },
   t: notLoaded,
 }))

@@ -170,6 +170,6 @@ export function useIsU13(): boolean {
     return () => {
       live = false
     }
-  })
+  }, [])
   return isU13
 }

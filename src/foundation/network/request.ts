@@ -161,7 +161,7 @@ export async function request<T = unknown>(url: string, config: RequestConfig = 
       body,
       signal: controller.signal,
     })
-    if (config.withCredentials) await parseAndStoreCookies(cookie, fullUrl, true, reply.setCookies)
+    await parseAndStoreCookies(cookie, fullUrl, config.withCredentials, reply.setCookies)
     if ((reply.headers['content-type'] ?? '').includes('application/json')) return JSON.parse(reply.text) as T
     return reply.text as T
   }

@@ -2,6 +2,7 @@ import { create } from 'zustand'
 import { getAppInfo } from '../app-info'
 import { BridgeFacade, type BridgeReply } from '../bridge/BridgeFacade'
 import { refreshHostCookieToken } from '../bridge/cookie-token'
+import { RETCODE } from '../format/date-time'
 import { settings } from '../settings'
 
 /** The `data` of a successful role reply, kept whole. */
@@ -32,7 +33,6 @@ export interface UserState {
 }
 
 const ROLE_ARGS = { game_biz: 'ugc' }
-const NOT_LOGGED_IN = -100
 
 const loggedOut = (): UserInfo => ({ isLogin: false, hasRole: false, aid: '', roleInfo: undefined })
 
@@ -96,7 +96,7 @@ async function askRole(name: 'getRegionRoleInfo' | 'showRegionRoleDialog'): Prom
         roleInfo: hasRole ? data : undefined,
       },
     })
-  } else if (reply?.retcode === NOT_LOGGED_IN) {
+  } else if (reply?.retcode === RETCODE.NOT_LOGIN) {
     useUserStore.setState({ initialized: true, userInfo: loggedOut() })
   } else {
     // Another failure, no answer at all or no answer in time: the page goes on with what it knew.
@@ -106,13 +106,9 @@ async function askRole(name: 'getRegionRoleInfo' | 'showRegionRoleDialog'): Prom
 }
 
 async function refreshCookieToken(step: string): Promise<void> {
-  try {
-    const { retcode } = (await refreshHostCookieToken()) ?? {}
-    if (retcode === 0) console.log(`=====>【${step}】获取cookieToken成功`, { retcode })
-    else console.warn(`=====>【${step}】获取cookieToken失败`, { retcode })
-  } catch (error) {
-    console.warn(`=====>【${step}】获取cookieToken失败`, error)
-  }
+  const { retcode } = (await refreshHostCookieToken()) ?? {}
+  if (retcode === 0) console.log(`=====>【${step}】获取cookieToken成功`, { retcode })
+  else console.warn(`=====>【${step}】获取cookieToken失败`, { retcode })
 }
 
 async function invokeGetRoleInfo(): Promise<void> {
@@ -128,9 +124,7 @@ function invokeSwitchRole(): Promise<void> {
 async function invokeLogin(): Promise<void> {
   await BridgeFacade.invoke('login')
   console.log('=====>【bridge执行登录】')
-  const { retcode } = (await refreshHostCookieToken()) ?? {}
-  if (retcode === 0) console.log('=====>【bridge执行登录】获取cookieToken成功', { retcode })
-  else console.warn('=====>【bridge执行登录】获取cookieToken失败', { retcode })
+  await refreshCookieToken('bridge执行登录')
   void invokeGetRoleInfo()
 }
 
@@ -150,14 +144,17 @@ export const useUserInfo = () => useUserStore((s) => s.userInfo)
 
 /** Follows the host's login and role changes, then reads the role once. */
 export async function initUserStore(): Promise<void> {
-  BridgeFacade.on('loginStatusChanged', () => {
-    console.log('=====>【bridge登录状态变化】')
-    void refreshCookieToken('bridge登录状态变化').then(invokeGetRoleInfo)
-  })
-  BridgeFacade.on('ugcRoleChanged', () => {
-    console.log('=====>【bridge角色变化】')
-    void refreshCookieToken('bridge角色变化').then(invokeGetRoleInfo)
-  })
+  for (const [event, step] of [
+    ['loginStatusChanged', 'bridge登录状态变化'],
+    ['ugcRoleChanged', 'bridge角色变化'],
+  ] as const) {
+    BridgeFacade.on(event, () => {
+      console.log(`=====>【${step}】`)
+      void refreshCookieToken(step)
+        .catch((error) => console.warn(`=====>【${step}】获取cookieToken失败`, error))
+        .then(invokeGetRoleInfo)
+    })
+  }
   await invokeGetRoleInfo()
 }
 

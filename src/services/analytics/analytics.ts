@@ -92,13 +92,6 @@ export function setH5AnalysisFactory(factory: H5AnalysisFactory | undefined) {
   h5AnalysisFactory = factory
 }
 
-/** Tests: forget the web clients. */
-export function resetH5AnalysisClients() {
-  delete clients.seaMain
-  delete clients.cnMain
-  delete clients.landing
-}
-
 // The host calls are fire-and-forget: a refused call must not surface as an unhandled rejection.
 function hostTrack(name: string, payload: unknown) {
   BridgeFacade.invoke(name, payload as Record<string, unknown>).catch(() => {})

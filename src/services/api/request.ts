@@ -2,6 +2,7 @@ import { refreshHostCookieToken } from '../../foundation/bridge/cookie-token'
 import { getAppInfo } from '../../foundation/app-info'
 import { APP_CHUNK_NAME } from '../../foundation/app-env'
 import { getAppConfig } from '../../foundation/env/app-config'
+import { RETCODE } from '../../foundation/format/date-time'
 import { getLang } from '../../foundation/lang/get-lang'
 import { request as baseRequest, type RequestConfig } from '../../foundation/network/request'
 import { useUserStore } from '../../foundation/stores/user-store'
@@ -67,9 +68,7 @@ export class NotLoggedInError extends ApiError {
   }
 }
 
-export const isNotLoggedInError = (error: unknown): error is NotLoggedInError => error instanceof NotLoggedInError
-
-export const NOT_LOGGED_IN_RETCODES: readonly number[] = [10001, -100]
+export const NOT_LOGGED_IN_RETCODES: readonly number[] = [10001, RETCODE.NOT_LOGIN]
 
 /** Call scene per page chunk. */
 export const RPC_CALL_SCENE = {

@@ -14,6 +14,7 @@ import {
   type ModuleSlot,
   type PlayingFriend,
   type RecommendLevelItem,
+  type SlotError,
 } from './types'
 
 /** The level and reader a request is made for; a slot's refresh re-uses the one that filled it. */
@@ -27,9 +28,8 @@ type SlotName = Exclude<ModuleDataName, typeof ModuleDataEnum.LEVEL_DETAIL>
 
 interface SlotBlock<F extends SlotField> {
   field: F
-  /** The slot's data from the block's `data`, or the empty default. */
+  /** The slot's data from the block's `data`; the empty default for a missing one. */
   pick: (data: unknown) => NonNullable<PageInfoSlots[F]['data']>
-  empty: () => NonNullable<PageInfoSlots[F]['data']>
   /** Shown as loading again while its refresh runs. */
   loadsOnRefresh: boolean
 }
@@ -53,37 +53,31 @@ const SLOT_BLOCKS: { [N in SlotName]: SlotBlock<SlotFieldOf[N]> } = {
   playing_friend: {
     field: 'playingFriends',
     pick: (data) => list<PlayingFriend>(member(data, 'playing_friend').get_playing_friend_response?.user_infos),
-    empty: () => [],
     loadsOnRefresh: false,
   },
   reply_card: {
     field: 'recommendReplyInfo',
     pick: (data) => record(member(data, 'reply_card').reply_card_response, () => ({})),
-    empty: () => ({}),
     loadsOnRefresh: true,
   },
   recommend_level: {
     field: 'recommendLevels',
     pick: (data) => list<RecommendLevelItem>(member(data, 'recommend_level').recommend_level_response?.level_list),
-    empty: () => [],
     loadsOnRefresh: true,
   },
   game_record: {
     field: 'battleRecordInfo',
     pick: (data) => record(member(data, 'game_record').get_game_record_response, () => ({})),
-    empty: () => ({}),
     loadsOnRefresh: false,
   },
   developer_info: {
     field: 'developerInfo',
     pick: (data) => record(member(data, 'developer_info').developer_news_response, () => ({})),
-    empty: () => ({}),
     loadsOnRefresh: false,
   },
   config: {
     field: 'globalConfig',
     pick: (data) => record(member(data, 'config').global_config_response, () => ({})),
-    empty: () => ({}),
     loadsOnRefresh: false,
   },
 }
@@ -114,23 +108,15 @@ export function applyModuleResponse(envelope: Partial<ApiResponse> | undefined, 
     return
   }
   if (!isSlotName(name)) return
-  const block = SLOT_BLOCKS[name]
-  writeSlot(block.field, {
-    isLoading: false,
-    data: block.pick(reply.data),
-    error: reply.retcode === 0 ? undefined : { message: reply.message },
-    refreshFn: () => refreshModule(name, context),
-  })
+  applySlot(name, reply.data, reply.retcode === 0 ? undefined : { message: reply.message }, context)
 }
 
-/** A slot whose request failed as a whole: not loading, the error and a retry. */
-function applyRequestFailure(name: string, message: string | undefined, context: FullInfoContext) {
-  if (!isSlotName(name)) return
-  const block = SLOT_BLOCKS[name]
-  writeSlot(block.field, {
+/** A block's answer or failure: not loading, its data, the error and a retry. */
+function applySlot(name: SlotName, data: unknown, error: SlotError | undefined, context: FullInfoContext) {
+  writeSlot(SLOT_BLOCKS[name].field, {
     isLoading: false,
-    data: block.empty(),
-    error: { message: message || undefined },
+    data: SLOT_BLOCKS[name].pick(data),
+    error,
     refreshFn: () => refreshModule(name, context),
   })
 }
@@ -138,7 +124,7 @@ function applyRequestFailure(name: string, message: string | undefined, context:
 function refreshModule(name: SlotName, context: FullInfoContext) {
   const block = SLOT_BLOCKS[name]
   if (block.loadsOnRefresh) {
-    writeSlot(block.field, { isLoading: true, data: block.empty(), error: undefined, refreshFn: undefined })
+    writeSlot(block.field, { isLoading: true, data: block.pick(undefined), error: undefined, refreshFn: undefined })
   }
   void requestModules([name], context)
 }
@@ -170,7 +156,8 @@ export async function requestModules(names: readonly string[], context: FullInfo
   for (const name of names) {
     if (!isCurrent(name)) continue
     if (respMap && typeof respMap === 'object') applyModuleResponse(respMap[name] ?? {}, name, context)
-    else applyRequestFailure(name, failure, context)
+    // The request failed as a whole.
+    else if (isSlotName(name)) applySlot(name, undefined, { message: failure || undefined }, context)
   }
 }
 
