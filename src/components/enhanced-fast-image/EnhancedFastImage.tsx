@@ -1,3 +1,4 @@
+import { COMPONENT_NAME } from '../../foundation/build-settings'
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react'
 import { Animated, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import { USE_NATIVE_DRIVER } from '../../../platform/native-views/animation-driver'
@@ -24,7 +25,7 @@ export { SizeEnum } from './size'
 
 const PLACEHOLDER_FADE_MS = 300
 // The host files the load metrics under the page module's component name.
-const METRIC_PAGE = 'ugc-community-level-detail'
+const METRIC_PAGE = COMPONENT_NAME
 
 export type EnhancedImageSource = number | ({ uri?: string } & Record<string, unknown>)
 

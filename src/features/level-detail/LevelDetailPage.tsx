@@ -37,7 +37,7 @@ export function LevelDetailPage() {
   const [loading, setLoading] = useState(true)
   const [loaded, setLoaded] = useState(false)
   const refetches = useRef(0)
-  const skeletonOpacity = useRef(new Animated.Value(1)).current
+  const [skeletonOpacity] = useState(() => new Animated.Value(1))
 
   const query = useQuery({
     queryKey: FIRST_SCREEN_QUERY_KEY,

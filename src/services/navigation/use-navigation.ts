@@ -1,3 +1,4 @@
+import { COMPONENT_NAME } from '../../foundation/build-settings'
 import { BridgeFacade } from '../../foundation/bridge/BridgeFacade'
 import { getAppConfig } from '../../foundation/env/app-config'
 
@@ -17,7 +18,7 @@ export interface NavigateToRNOptions {
   params?: Record<string, unknown>
 }
 
-export const OWN_MODULE_NAME = 'ugc-community-level-detail'
+export const OWN_MODULE_NAME = COMPONENT_NAME
 const DEFAULT_H5_APP = 'level-detail'
 const FULLSCREEN_FLAG = 'vam_presentation_style=fullscreen'
 const RN_PAGE_ADDRESS = 'pellucan://react-native'

@@ -20,8 +20,8 @@ export function useModal<P extends object = Record<string, unknown>>(
   ModalContent: ModalContentComponent<P>,
   options: ModalProps<P> = {},
 ): { show: () => void; hide: () => Promise<void> } {
-  const id = generateId(ModalContent, options)
   const [api] = useState(() => {
+    const id = generateId(ModalContent, options)
     const show = () => {
       if (modalVisibleHashMap.get(id) === true) return
       const request: ShowRequest = { id, ModalContent, options }

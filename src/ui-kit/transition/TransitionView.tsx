@@ -21,7 +21,6 @@ export function TransitionView({ children, show, duration = 300, type = 'fade', 
   const [opacity] = useState(() => new Animated.Value(show ? 1 : 0))
 
   useEffect(() => {
-    if (show) setMounted(true)
     const animation = Animated.timing(opacity, {
       toValue: show ? 1 : 0,
       duration,

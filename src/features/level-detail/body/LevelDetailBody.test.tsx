@@ -183,9 +183,12 @@ describe('page body', () => {
     holdIf = (body) => body.uid === UID.asia
     await asRole('os_asia')
     await waitFor(() => expect(requests).toHaveLength(2))
+    const beforeNewer = usePageInfoStore.getState().firstScreenInfo
     await asRole('os_usa')
     await waitFor(() => expect(requests).toHaveLength(3))
     expect(requests[2]!.uid).toBe(UID.usa)
+    // The newer role's answer has landed before the snapshot is taken.
+    await waitFor(() => expect(usePageInfoStore.getState().firstScreenInfo).not.toBe(beforeNewer))
     await waitFor(() => expect(usePageInfoStore.getState().firstScreenInfo.uid).toBeDefined())
     await waitFor(() => expect(usePageInfoStore.getState().battleRecordInfo.isLoading).toBe(false))
     const newer = usePageInfoStore.getState()

@@ -1,4 +1,5 @@
 import { Pressable, View } from 'react-native'
+import { useShallow } from 'zustand/react/shallow'
 import { pxTransform } from '../../../../../platform/page-framework/scale'
 import { useAppEnv } from '../../../../foundation/app-env'
 import { useI18nStore } from '../../../../foundation/i18n/i18n'
@@ -17,7 +18,14 @@ export interface VideoControlBarProps {
 export function VideoControlBar({ muted, onChangeMuted, onChangeFullscreen }: VideoControlBarProps) {
   const { isSea } = useAppEnv()
   const t = useI18nStore((s) => s.t)
-  const { videoLongLoading, isReadyForPlay, currentTime, videoDuration } = useVideoRuntime()
+  const { videoLongLoading, isReadyForPlay, currentTime, videoDuration } = useVideoRuntime(
+    useShallow((s) => ({
+      videoLongLoading: s.videoLongLoading,
+      isReadyForPlay: s.isReadyForPlay,
+      currentTime: s.currentTime,
+      videoDuration: s.videoDuration,
+    })),
+  )
   const iconSize = pxTransform(isSea ? 24 : 28)
   return (
     <View

@@ -1,4 +1,5 @@
 import { Pressable, View, type ViewStyle } from 'react-native'
+import { useShallow } from 'zustand/react/shallow'
 import { pxTransform } from '../../../../../platform/page-framework/scale'
 import { useAppEnv } from '../../../../foundation/app-env'
 import { useDeviceUi } from '../../../../foundation/hooks/use-device-ui'
@@ -31,7 +32,15 @@ const timeText = { color: '#FFFFFF', fontSize: pxTransform(10), fontWeight: '500
 function ControlRow({ horizontal, style }: { horizontal: boolean; style?: ViewStyle }) {
   const { isSea, isZUK } = useAppEnv()
   const { color } = useThemeColor()
-  const { isVideoPlaying, currentTime, videoDuration, setIsVideoPlaying, setIsVideoHorizontal } = useVideoRuntime()
+  const { isVideoPlaying, currentTime, videoDuration, setIsVideoPlaying, setIsVideoHorizontal } = useVideoRuntime(
+    useShallow((s) => ({
+      isVideoPlaying: s.isVideoPlaying,
+      currentTime: s.currentTime,
+      videoDuration: s.videoDuration,
+      setIsVideoPlaying: s.setIsVideoPlaying,
+      setIsVideoHorizontal: s.setIsVideoHorizontal,
+    })),
+  )
   const handle = usePageUiStore((s) => s.topAreaVideo)
   const side = pxTransform(15)
   const icon = pxTransform(20)
@@ -122,7 +131,14 @@ function ControlRow({ horizontal, style }: { horizontal: boolean; style?: ViewSt
 export function VideoFullscreenControls() {
   const { isSea } = useAppEnv()
   const { deviceHeight: H } = useDeviceUi()
-  const { isFullscreen, isVideoHorizontal, horizontalControlVisible, setIsFullscreen } = useVideoRuntime()
+  const { isFullscreen, isVideoHorizontal, horizontalControlVisible, setIsFullscreen } = useVideoRuntime(
+    useShallow((s) => ({
+      isFullscreen: s.isFullscreen,
+      isVideoHorizontal: s.isVideoHorizontal,
+      horizontalControlVisible: s.horizontalControlVisible,
+      setIsFullscreen: s.setIsFullscreen,
+    })),
+  )
   const levelName = useFirstScreenInfo().level_info?.level_name ?? ''
   if (!isFullscreen) return null
 

@@ -1,6 +1,7 @@
 import { Portal } from '@gorhom/portal'
 import { useCallback, useEffect, useMemo, useRef } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
+import { useShallow } from 'zustand/react/shallow'
 import { pxTransform } from '../../../../../platform/page-framework/scale'
 import { EnhancedFastImage, SizeEnum } from '../../../../components/enhanced-fast-image/EnhancedFastImage'
 import { useAppEnv } from '../../../../foundation/app-env'
@@ -56,7 +57,7 @@ export function VideoPlayerCore({ uri, autoPlay = false }: VideoPlayerProps) {
   const { t } = useI18n()
   const { deviceWidth } = useDeviceUi()
   const { registerRNContainerStatus } = RNContainerStore.useContainer()
-  const state = useVideoRuntime()
+  // Not the play position: it changes many times a second and only the control bar shows it.
   const {
     isReadyForPlay,
     muted,
@@ -66,7 +67,18 @@ export function VideoPlayerCore({ uri, autoPlay = false }: VideoPlayerProps) {
     isVideoPlaying,
     isBuffering,
     videoPoster,
-  } = state
+  } = useVideoRuntime(
+    useShallow((s) => ({
+      isReadyForPlay: s.isReadyForPlay,
+      muted: s.muted,
+      playIconVisible: s.playIconVisible,
+      posterVisible: s.posterVisible,
+      isVideoHorizontal: s.isVideoHorizontal,
+      isVideoPlaying: s.isVideoPlaying,
+      isBuffering: s.isBuffering,
+      videoPoster: s.videoPoster,
+    })),
+  )
   const pauseArea = useIsPageScrolledToVideoPauseArea()
   const videoError = useTopAreaVideoError()
   const metric = useVideoRNMetric(uri, !autoPlay)

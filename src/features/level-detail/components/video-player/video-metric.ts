@@ -1,3 +1,4 @@
+import { COMPONENT_NAME } from '../../../../foundation/build-settings'
 import { useEffect, useRef } from 'react'
 import { BridgeFacade } from '../../../../foundation/bridge/BridgeFacade'
 import { RNContainerStore } from '../../../../foundation/stores/rn-container-store'
@@ -6,7 +7,7 @@ export const VIDEO_METRIC_NAME = 'video_play_metrics'
 export const VIDEO_METRIC_CONTAINER_KEY = 'video-metric'
 /** A buffering start not followed by a finished seek or another start within this counts as a stall. */
 export const VIDEO_JANK_DELAY = 1000
-const PAGE_NAME = 'ugc-community-level-detail'
+const PAGE_NAME = COMPONENT_NAME
 
 export interface VideoErrorEvent {
   error?: { errorCode?: string | number; errorString?: string }
