@@ -65,7 +65,9 @@ test.describe('collect', () => {
     expect(await favRequests()).toHaveLength(1)
     expect(await collectedOnServer(MIRA, '20002')).toBe(true)
 
-    // Confirm un-collects.
+    // Confirm un-collects. A dialog counts as shown until its clean-up delay (350 ms) after it
+    // closed, and a second one is not opened before then.
+    await page.waitForTimeout(400)
     await collectButton(page).click()
     await page.getByTestId('cancel-collect-confirm').click()
     await expect(page.getByTestId('cancel-collect-dialog')).toHaveCount(0)
