@@ -18,4 +18,20 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  {
+    // The page reaches the host only through the host SDK seam; tests may install the simulated host.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@platform/simulated-host', '@platform/simulated-host/*', '**/simulated-host', '**/simulated-host/*'], message: 'src/ reaches the host only through @platform/host-sdk.' },
+            { group: ['**/server/*', '**/server'], message: 'src/ never imports the stand-in server.' },
+          ],
+        },
+      ],
+    },
+  },
 )

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { buildDefines } from './scripts/build-defines.mjs'
@@ -13,7 +14,12 @@ export default defineConfig(({ mode }) => ({
     }),
   ],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // One alias per root; the trailing slash keeps scoped packages (@tanstack/…) out.
+      { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+      { find: /^@platform\//, replacement: fileURLToPath(new URL('./platform/', import.meta.url)) },
+    ],
     extensions,
   },
   define: {

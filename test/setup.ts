@@ -1,7 +1,7 @@
 // Runs before every test file: a default simulated host is in place before any src import,
 // and each test starts with a fresh one.
 import { afterEach, beforeEach } from 'vitest'
-import { installSimulatedHost } from '../platform/simulated-host'
+import { installSimulatedHost } from '@platform/simulated-host'
 
 if (typeof window !== 'undefined' && !window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {

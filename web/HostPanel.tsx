@@ -1,6 +1,6 @@
 // The simulated host app's own controls beside the page; not part of the module.
 import { useEffect, useReducer, useState } from 'react'
-import type { SimulatedHost } from '../platform/simulated-host'
+import type { SimulatedHost } from '@platform/simulated-host'
 
 function useHost(host: SimulatedHost) {
   const [, bump] = useReducer((n: number) => n + 1, 0)

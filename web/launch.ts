@@ -1,5 +1,5 @@
-import { defaultHostState, type SimulatedHostState } from '../platform/simulated-host'
-import { visitedLevelsKey } from '../src/features/level-detail/constants'
+import { defaultHostState, type SimulatedHostState } from '@platform/simulated-host'
+import { visitedLevelsKey } from '@/features/level-detail/constants'
 
 export interface DemoLaunch {
   host: Partial<SimulatedHostState>

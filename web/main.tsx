@@ -1,9 +1,9 @@
 // Browser demo: a simulated host app starts the page module the way a real host does.
 import { createRoot } from 'react-dom/client'
 import { AppRegistry } from 'react-native'
-import { installSimulatedHost, type SimulatedHost } from '../platform/simulated-host'
+import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
 // Constants only: the module itself loads after the host is installed.
-import { COMPONENT_NAME } from '../src/foundation/build-settings'
+import { COMPONENT_NAME } from '@/foundation/build-settings'
 import { HostPanel, HostToasts } from './HostPanel'
 import { launchFromAddress } from './launch'
 import { prefetchFirstScreen } from './prefetch'
@@ -51,7 +51,7 @@ async function start() {
   createRoot(document.getElementById('host-toasts')!).render(<HostToasts host={host} />)
 
   // The module loads only now, as in a host app: after the host is there.
-  await import('../src/app/register')
+  await import('@/app/register')
   AppRegistry.runApplication(COMPONENT_NAME, {
     rootTag: document.getElementById('app'),
     initialProps: launch.props,

@@ -1,4 +1,4 @@
-import type { SimulatedHost } from '../platform/simulated-host'
+import type { SimulatedHost } from '@platform/simulated-host'
 
 const FULL_INFO_PATH = '/community/ugc_community/web/api/level/full/info'
 

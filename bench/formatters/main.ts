@@ -1,6 +1,6 @@
 // Formatters against the platform's cached Intl formatters, in Node. Prints one JSON record.
-import { formatCommentTime } from '../../src/foundation/format/date-time'
-import { numberFormat } from '../../src/foundation/format/number-format'
+import { formatCommentTime } from '@/foundation/format/date-time'
+import { numberFormat } from '@/foundation/format/number-format'
 
 interface Case {
   name: string

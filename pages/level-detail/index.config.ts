@@ -1,4 +1,4 @@
-import type { PageConfig } from '../../platform/page-framework/app'
+import type { PageConfig } from '@platform/page-framework/app'
 
 /** The page draws its own navigation bar and scrolls inside its own scroll view. */
 export const LevelDetailPageConfig: PageConfig = {

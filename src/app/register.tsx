@@ -1,7 +1,7 @@
 import { AppRegistry, StyleSheet } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import type { LaunchProps } from '../foundation/stores/app-store'
-import { createPage, createReactNativeApp, setGlobalAppConfig } from '../../platform/page-framework/app'
+import { createPage, createReactNativeApp, setGlobalAppConfig } from '@platform/page-framework/app'
 import LevelDetailRoot from '../../pages/level-detail'
 import { COMPONENT_NAME } from '../foundation/build-settings'
 import { App } from './App'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { installSimulatedHost } from '../../platform/simulated-host'
+import { installSimulatedHost } from '@platform/simulated-host'
 import { getAppInfo, resetAppInfoCache } from './app-info'
 
 const appInfoCalls = (host: ReturnType<typeof installSimulatedHost>) => host.callsOf('TVRTurboAppInfo.getAppInfo').length

@@ -1,4 +1,4 @@
-import { Environment, getOsName } from '../../platform/host-sdk'
+import { Environment, getOsName } from '@platform/host-sdk'
 import { TurboModules } from './bridge/turbo-modules'
 
 export interface AppInfo {

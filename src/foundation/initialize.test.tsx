@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installSimulatedHost } from '../../platform/simulated-host'
+import { installSimulatedHost } from '@platform/simulated-host'
 import { resetAppInfoCache } from './app-info'
 import { BridgeFacade, getConfiguredEnvironment } from './bridge/BridgeFacade'
 import { locale, numberFormat } from './format/number-format'

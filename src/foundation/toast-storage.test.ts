@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { installSimulatedHost } from '../../platform/simulated-host'
-import { getToasts } from '../../platform/page-framework/toast'
+import { installSimulatedHost } from '@platform/simulated-host'
+import { getToasts } from '@platform/page-framework/toast'
 import { getAppInfo } from './app-info'
 import { showAppToast } from './toast'
 import { useStorage } from './storage'

@@ -1,4 +1,4 @@
-import { showToast as showFrameworkToast } from '../../platform/page-framework/toast'
+import { showToast as showFrameworkToast } from '@platform/page-framework/toast'
 import { getAppInfo } from './app-info'
 import { BridgeFacade } from './bridge/BridgeFacade'
 

@@ -23,7 +23,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 import { useNativeGesture } from 'react-native-gesture-handler'
-import { addBackKeyListener } from '../../../platform/back-handler'
+import { addBackKeyListener } from '@platform/back-handler'
 import {
   ANIMATION_CONFIGS,
   BottomSheetInternalProvider,
@@ -35,10 +35,10 @@ import {
   type SheetAnimationConfig,
   type SheetContentHandle,
   type SheetContentRef,
-} from '../../../platform/host-sdk/sheet-support'
-import { USE_NATIVE_DRIVER } from '../../../platform/native-views/animation-driver'
-import { pxTransform } from '../../../platform/page-framework/scale'
-import { useThemeColor } from '../../foundation/styling/use-theme-color'
+} from '@platform/host-sdk/sheet-support'
+import { USE_NATIVE_DRIVER } from '@platform/native-views/animation-driver'
+import { pxTransform } from '@platform/page-framework/scale'
+import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { DefaultHandle } from './DefaultHandle'
 import { BottomSheetDraggableProvider } from './draggable-context'
 import {

@@ -7,7 +7,7 @@ import {
   type ScrollViewProps,
 } from 'react-native'
 import { GestureDetector } from 'react-native-gesture-handler'
-import type { ScrollableState } from '../../../platform/host-sdk/sheet-support'
+import type { ScrollableState } from '@platform/host-sdk/sheet-support'
 import { useBottomSheetDraggableContext } from './draggable-context'
 
 export interface BottomSheetScrollViewHandle {

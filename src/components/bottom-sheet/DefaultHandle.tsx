@@ -1,6 +1,6 @@
 import { View } from 'react-native'
-import { useTailwind } from '../../foundation/styling/use-tailwind'
-import { useThemeColor } from '../../foundation/styling/use-theme-color'
+import { useTailwind } from '@/foundation/styling/use-tailwind'
+import { useThemeColor } from '@/foundation/styling/use-theme-color'
 
 /** The sheet's grab bar. */
 export function DefaultHandle() {

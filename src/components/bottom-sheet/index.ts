@@ -9,4 +9,4 @@ export {
   BottomSheetDraggableScrollable,
   useBottomSheetDraggableContext,
 } from './draggable-context'
-export * from '../../../platform/host-sdk/sheet-support'
+export * from '@platform/host-sdk/sheet-support'

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { normalizeSnapPoint } from '../../../platform/host-sdk/sheet-support'
+import { normalizeSnapPoint } from '@platform/host-sdk/sheet-support'
 import {
   dragDismissesKeyboard,
   dragOffset,

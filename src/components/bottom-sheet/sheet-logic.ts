@@ -1,5 +1,5 @@
 // The bottom sheet's decisions, kept apart from its drawing.
-import type { ScrollableState, SheetAnimationConfig } from '../../../platform/host-sdk/sheet-support'
+import type { ScrollableState, SheetAnimationConfig } from '@platform/host-sdk/sheet-support'
 
 export const DEFAULT_OPEN_DURATION = 250
 export const CLOSE_DURATION_SHARE = 0.8

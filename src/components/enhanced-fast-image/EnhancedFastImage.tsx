@@ -1,19 +1,19 @@
-import { COMPONENT_NAME } from '../../foundation/build-settings'
+import { COMPONENT_NAME } from '@/foundation/build-settings'
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react'
 import { Animated, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
-import { USE_NATIVE_DRIVER } from '../../../platform/native-views/animation-driver'
+import { USE_NATIVE_DRIVER } from '@platform/native-views/animation-driver'
 import {
   TVRFabricImageView,
   type HostImageSource,
   type ImageErrorEvent,
   type ImageLoadEvent,
   type TVRFabricImageViewProps,
-} from '../../../platform/native-views/image-view'
-import { pxTransform } from '../../../platform/page-framework/scale'
-import { getAppInfo } from '../../foundation/app-info'
-import { useI18n } from '../../foundation/styling/use-i18n'
-import { useThemeColor } from '../../foundation/styling/use-theme-color'
-import { Text } from '../../foundation/text/Text'
+} from '@platform/native-views/image-view'
+import { pxTransform } from '@platform/page-framework/scale'
+import { getAppInfo } from '@/foundation/app-info'
+import { useI18n } from '@/foundation/styling/use-i18n'
+import { useThemeColor } from '@/foundation/styling/use-theme-color'
+import { Text } from '@/foundation/text/Text'
 import { localImage } from '../local-image'
 import loadingIconCn from './assets/loading-icon-cn.png'
 import { modeToResizeMode } from './image-mode'

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { Animated, type StyleProp, type ViewProps, type ViewStyle } from 'react-native'
-import { USE_NATIVE_DRIVER } from '../../../platform/native-views/animation-driver'
+import { USE_NATIVE_DRIVER } from '@platform/native-views/animation-driver'
 
 export interface RotatingViewProps extends Omit<ViewProps, 'style'> {
   children?: ReactNode

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
-import { ThemeStore } from '../../foundation/theme/theme-store'
+import { ThemeStore } from '@/foundation/theme/theme-store'
 import { Error as ErrorView } from './Error'
 
 afterEach(cleanup)

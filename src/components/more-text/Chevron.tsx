@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg'
-import { pxTransform } from '../../../platform/page-framework/scale'
+import { pxTransform } from '@platform/page-framework/scale'
 
 const SIZE = 12
 

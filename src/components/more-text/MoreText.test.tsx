@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react'
 import { View } from 'react-native'
 import { afterEach, describe, expect, it } from 'vitest'
-import { ThemeStore } from '../../foundation/theme/theme-store'
+import { ThemeStore } from '@/foundation/theme/theme-store'
 import { MoreText, type MoreTextProps } from './MoreText'
 
 afterEach(cleanup)

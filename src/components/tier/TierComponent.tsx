@@ -1,8 +1,8 @@
 import { Image, View, type ColorValue } from 'react-native'
-import { pxTransform } from '../../../platform/page-framework/scale'
-import { useAppEnv } from '../../foundation/app-env'
-import { useTailwind } from '../../foundation/styling/use-tailwind'
-import { Text } from '../../foundation/text/Text'
+import { pxTransform } from '@platform/page-framework/scale'
+import { useAppEnv } from '@/foundation/app-env'
+import { useTailwind } from '@/foundation/styling/use-tailwind'
+import { Text } from '@/foundation/text/Text'
 
 export interface TierComponentProps {
   backgroundColor?: ColorValue

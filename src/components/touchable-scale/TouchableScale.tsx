@@ -3,8 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native'
 import { GestureDetector, useTapGesture } from 'react-native-gesture-handler'
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated'
 import { scheduleOnRN } from 'react-native-worklets'
-import { pxTransform } from '../../../platform/page-framework/scale'
-import { useThemeColor } from '../../foundation/styling/use-theme-color'
+import { pxTransform } from '@platform/page-framework/scale'
+import { useThemeColor } from '@/foundation/styling/use-theme-color'
 
 export const RIPPLE_FINAL_SCALE_FACTOR = 2.5
 export const RIPPLE_ANIMATION_DURATION = 400

@@ -1,5 +1,5 @@
 import { useEffect } from 'react'
-import { initUserStore, useUserStore } from '../../foundation/stores/user-store'
+import { initUserStore, useUserStore } from '@/foundation/stores/user-store'
 import { LevelDetailPage } from './LevelDetailPage'
 import { setFcpTime } from './tti'
 

@@ -1,4 +1,4 @@
-import { getDeviceWidth } from '../../../platform/page-framework/scale'
+import { getDeviceWidth } from '@platform/page-framework/scale'
 
 export const BLUR_FILTER = 8
 export const BLUR_BG_HEIGHT = 270

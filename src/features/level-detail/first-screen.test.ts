@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installSimulatedHost } from '../../../platform/simulated-host'
-import { overrideSettings, resetSettings } from '../../foundation/settings'
+import { installSimulatedHost } from '@platform/simulated-host'
+import { overrideSettings, resetSettings } from '@/foundation/settings'
 import { fetchFirstScreen, needsTokenRefresh, refreshCookieToken } from './first-screen'
 import * as tti from './tti'
 
-vi.mock('../../services/api/endpoints', () => ({
+vi.mock('@/services/api/endpoints', () => ({
   postWebApiLevelFullInfo: vi.fn(async () => ({ resp_map: { level_detail: { retcode: 0, data: { from: 'request' } } } })),
 }))
 

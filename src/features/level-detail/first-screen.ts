@@ -1,9 +1,9 @@
-import { BridgeFacade } from '../../foundation/bridge/BridgeFacade'
-import { getAppInfo } from '../../foundation/app-info'
-import { refreshHostCookieToken } from '../../foundation/bridge/cookie-token'
-import { postWebApiLevelFullInfo } from '../../services/api/endpoints'
-import type { ApiResponse } from '../../services/api/request'
-import type { FullInfoResponse, LevelDetailResponse } from '../../services/page-info/types'
+import { BridgeFacade } from '@/foundation/bridge/BridgeFacade'
+import { getAppInfo } from '@/foundation/app-info'
+import { refreshHostCookieToken } from '@/foundation/bridge/cookie-token'
+import { postWebApiLevelFullInfo } from '@/services/api/endpoints'
+import type { ApiResponse } from '@/services/api/request'
+import type { FullInfoResponse, LevelDetailResponse } from '@/services/page-info/types'
 import { setPreRequestType } from './tti'
 
 export const FIRST_SCREEN_QUERY_KEY = ['level-detail'] as const

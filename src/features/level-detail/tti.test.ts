@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installSimulatedHost } from '../../../platform/simulated-host'
-import { getAppInfo } from '../../foundation/app-info'
+import { installSimulatedHost } from '@platform/simulated-host'
+import { getAppInfo } from '@/foundation/app-info'
 import * as tti from './tti'
 
 describe('reportTti', () => {

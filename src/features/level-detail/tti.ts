@@ -1,6 +1,6 @@
-import { getAppEnv } from '../../foundation/app-env'
-import { BridgeFacade } from '../../foundation/bridge/BridgeFacade'
-import { RN_MODULE_VERSION } from '../../foundation/build-settings'
+import { getAppEnv } from '@/foundation/app-env'
+import { BridgeFacade } from '@/foundation/bridge/BridgeFacade'
+import { RN_MODULE_VERSION } from '@/foundation/build-settings'
 
 export type PreRequestType = 'success' | 'api_error' | 'native_error' | 'js_error'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { installSimulatedHost } from '../../../platform/simulated-host'
+import { installSimulatedHost } from '@platform/simulated-host'
 import { BridgeFacade } from './BridgeFacade'
 import { resetAppInfoCache } from '../app-info'
 

@@ -1,4 +1,4 @@
-import { Environment, hostStorage, type HostReply, type HostStringStorage } from '../../../platform/host-sdk'
+import { Environment, hostStorage, type HostReply, type HostStringStorage } from '@platform/host-sdk'
 import { getAppInfo, type AppInfo } from '../app-info'
 import { isBridgeCallName, TurboModuleMethodAdaptor } from './method-adaptor'
 import { TurboModules } from './turbo-modules'

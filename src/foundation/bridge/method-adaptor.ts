@@ -1,4 +1,4 @@
-import type { HostModuleName } from '../../../platform/host-sdk'
+import type { HostModuleName } from '@platform/host-sdk'
 
 export interface MethodTarget {
   module: HostModuleName

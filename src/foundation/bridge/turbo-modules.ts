@@ -1,4 +1,4 @@
-import { hostModule, type HostModule, type HostModuleName } from '../../../platform/host-sdk'
+import { hostModule, type HostModule, type HostModuleName } from '@platform/host-sdk'
 
 /** The host native modules and native views the page uses, by their host names. */
 export const TurboModules = {

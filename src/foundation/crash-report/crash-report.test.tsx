@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react'
 import type { Scope } from '@sentry/react'
 import { Text } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installSimulatedHost } from '../../../platform/simulated-host'
+import { installSimulatedHost } from '@platform/simulated-host'
 
 // Each test loads the unit afresh: setting up the client is what loading it does.
 async function load(host: Parameters<typeof installSimulatedHost>[0] = {}, dsn: { sea?: string; cn?: string } = {}) {
@@ -10,7 +10,7 @@ async function load(host: Parameters<typeof installSimulatedHost>[0] = {}, dsn: 
   installSimulatedHost(host)
   const settings = await import('../settings')
   settings.overrideSettings({ sentryDsnSea: dsn.sea ?? '', sentryDsnCn: dsn.cn ?? '' })
-  const seam = await import('../../../platform/crash-report')
+  const seam = await import('@platform/crash-report')
   const init = vi.spyOn(seam.crashReportClient, 'init').mockImplementation(() => {})
   const unit = await import('./crash-report')
   return { unit, seam, init }
@@ -73,7 +73,7 @@ describe('crash-report set-up', () => {
     vi.resetModules()
     installSimulatedHost()
     ;(await import('../settings')).overrideSettings({ sentryDsnSea: SEA_DSN })
-    const seam = await import('../../../platform/crash-report')
+    const seam = await import('@platform/crash-report')
     vi.spyOn(seam.crashReportClient, 'init').mockImplementation(() => {
       throw new Error('bad address')
     })

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react'
-import { crashReportClient, type CaptureContext, type CrashReportOptions } from '../../../platform/crash-report'
+import { crashReportClient, type CaptureContext, type CrashReportOptions } from '@platform/crash-report'
 
 export type { CaptureContext }
 import { getAppInfo } from '../app-info'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installSimulatedHost, type SimulatedHost } from '../../../platform/simulated-host'
+import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
 import { getAppInfo, resetAppInfoCache } from '../app-info'
 import { overrideSettings, resetSettings } from '../settings'
 import { goSkelvane, isAllowedLink, SkelvaneType, type SkelvaneLink } from './skelvane'

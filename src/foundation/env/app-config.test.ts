@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { installSimulatedHost } from '../../../platform/simulated-host'
+import { installSimulatedHost } from '@platform/simulated-host'
 import { resetAppInfoCache } from '../app-info'
 import { HOST_KEYS, overrideSettings, resetSettings, type HostKey } from '../settings'
 import { getAppConfig, getAppConfigFor } from './app-config'

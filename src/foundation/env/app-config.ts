@@ -1,4 +1,4 @@
-import { Environment, type EnvironmentName } from '../../../platform/host-sdk'
+import { Environment, type EnvironmentName } from '@platform/host-sdk'
 import { getAppInfo } from '../app-info'
 import { BUILD_IS_SEA } from '../build-settings'
 import { settings, type HostKey } from '../settings'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cleanup, renderHook } from '@testing-library/react'
 import { Dimensions } from 'react-native'
-import { installSimulatedHost } from '../../../platform/simulated-host'
+import { installSimulatedHost } from '@platform/simulated-host'
 import { resetAppInfoCache } from '../app-info'
 import { useDeviceUi, useDownloadHeader, useH5ResizeCount } from './use-device-ui'
 

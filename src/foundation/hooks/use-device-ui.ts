@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react'
-import { getDeviceHeight, getDeviceWidth, pxTransform } from '../../../platform/page-framework/scale'
+import { getDeviceHeight, getDeviceWidth, pxTransform } from '@platform/page-framework/scale'
 import { useAppEnv } from '../app-env'
 import { isMobile } from '../lang/device-kind'
 import { addH5ResizeListener } from './h5-flexible'

@@ -1,5 +1,5 @@
 import { create } from 'zustand'
-import { Lexora, type I18nWordArgs } from '../../../platform/localisation'
+import { Lexora, type I18nWordArgs } from '@platform/localisation'
 import { getAppInfo } from '../app-info'
 import { getAppConfig } from '../env/app-config'
 import { $isLatina } from './latina'

@@ -1,4 +1,4 @@
-import type { TextTable } from '../../../platform/localisation'
+import type { TextTable } from '@platform/localisation'
 
 type TableLoader = () => Promise<{ default: TextTable }>
 

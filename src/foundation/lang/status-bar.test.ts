@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native'
 import { afterEach, describe, expect, it } from 'vitest'
-import { installSimulatedHost } from '../../../platform/simulated-host'
+import { installSimulatedHost } from '@platform/simulated-host'
 import { getAppInfo, resetAppInfoCache } from '../app-info'
 import { getStatusBarHeight } from './status-bar'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installSimulatedHost, type SimulatedHost } from '../../../platform/simulated-host'
-import { splitSetCookie } from '../../../platform/http/set-cookie'
+import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
+import { splitSetCookie } from '@platform/http/set-cookie'
 import { resetAppInfoCache } from '../app-info'
 import { overrideSettings, resetSettings } from '../settings'
 import { checkIsU13, getValidRootDomain, resetCookieDomainCache, useCookie } from './cookie'

@@ -2,8 +2,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as webSeam from '../../../platform/http'
-import { installSimulatedHost, type SimulatedHost } from '../../../platform/simulated-host'
+import * as webSeam from '@platform/http'
+import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
 import { overrideSettings, resetSettings } from '../settings'
 import { resetCookieDomainCache } from './cookie'
 import { request, RequestError, RequestTimeoutError, type RequestConfig } from './request'
@@ -194,7 +194,7 @@ describe('HTTP seams', () => {
   })
 
   it('native: the Cookie header as it is, Set-Cookie read back line by line', async () => {
-    const nativeSeam = await vi.importActual<typeof webSeam>('../../../platform/http/index.ts')
+    const nativeSeam = await vi.importActual<typeof webSeam>('@platform/http/index.ts')
     const reply = await nativeSeam.sendHttp(cookieRequest())
     expect(last().headers).toMatchObject({ cookie: 'a=1; b=2', 'x-other': 'y' })
     expect(last().headers['x-host-cookie']).toBeUndefined()

@@ -1,4 +1,4 @@
-import { sendHttp } from '../../../platform/http'
+import { sendHttp } from '@platform/http'
 import { settings } from '../settings'
 import { getCookieApi, type CookieApi } from './cookie'
 

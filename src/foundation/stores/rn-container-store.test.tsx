@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react'
 import { useEffect } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { installSimulatedHost, type SimulatedHost } from '../../../platform/simulated-host'
+import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
 
 type Step = 'background' | 'foreground' | 'pause' | 'resume' | 'deinit' | 'triggerAllDestroy'
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installSimulatedHost, type SimulatedReader } from '../../../platform/simulated-host'
+import { installSimulatedHost, type SimulatedReader } from '@platform/simulated-host'
 import { initUserStore, invokeLogin, invokeSwitchRole, resetUserStore, useUserStore } from './user-store'
 
 const role = (region: string, game_uid: string) => ({ game_uid, region, nickname: `n-${region}`, region_name: region, level: 3 })

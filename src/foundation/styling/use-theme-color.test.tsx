@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { act, cleanup, renderHook } from '@testing-library/react'
 import type { ReactNode } from 'react'
-import { installSimulatedHost } from '../../../platform/simulated-host'
+import { installSimulatedHost } from '@platform/simulated-host'
 import { resetAppInfoCache } from '../app-info'
 import { ThemeStore } from '../theme/theme-store'
 import { useThemeColor } from './use-theme-color'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { Text } from 'react-native'
-import { installSimulatedHost } from '../../../platform/simulated-host'
+import { installSimulatedHost } from '@platform/simulated-host'
 import { resetAppInfoCache } from '../app-info'
 import { useThemeColor } from '../styling/use-theme-color'
 import { CN_THEMES, SEA_THEMES } from './palettes'

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installSimulatedHost, type SimulatedHost } from '../../../platform/simulated-host'
+import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
 import type { H5AnalysisClient, H5AnalysisOptions } from './analytics'
 
 // The build answers are constants of the build; each block loads the module under one build.
@@ -17,13 +17,13 @@ const WEB_LANDING: Build = { sea: true, chunk: 'level-detail-landing', h5: true 
 async function load(build: Build) {
   vi.resetModules()
   vi.doMock('../../foundation/build-settings', async (original) => ({
-    ...(await original<typeof import('../../foundation/build-settings')>()),
+    ...(await original<typeof import('@/foundation/build-settings')>()),
     BUILD_IS_SEA: build.sea,
     BUILD_IS_H5: build.h5,
     BUILD_CHUNK_NAME: build.chunk,
   }))
   const analytics = await import('./analytics')
-  const { getAppInfo } = await import('../../foundation/app-info')
+  const { getAppInfo } = await import('@/foundation/app-info')
   // A web build's app information comes from its own facade: not native, not inside a host app.
   const info = getAppInfo()
   info.isRN = !build.h5

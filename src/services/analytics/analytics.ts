@@ -1,11 +1,11 @@
 // Analytics front-ends: one per kind of event and page variant. Each checks the build answers and
 // does nothing outside its variant, so callers call all variants side by side.
-import { getAppInfo } from '../../foundation/app-info'
-import { getAppEnv } from '../../foundation/app-env'
-import { BridgeFacade } from '../../foundation/bridge/BridgeFacade'
-import { getAppConfig } from '../../foundation/env/app-config'
-import { isMobile } from '../../foundation/lang/device-kind'
-import { getLang } from '../../foundation/lang/get-lang'
+import { getAppInfo } from '@/foundation/app-info'
+import { getAppEnv } from '@/foundation/app-env'
+import { BridgeFacade } from '@/foundation/bridge/BridgeFacade'
+import { getAppConfig } from '@/foundation/env/app-config'
+import { isMobile } from '@/foundation/lang/device-kind'
+import { getLang } from '@/foundation/lang/get-lang'
 import { getDeviceInfo } from '../api/device-info'
 
 /** Host part of an overseas page view. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installSimulatedHost } from '../../../platform/simulated-host'
-import { getAppInfo } from '../../foundation/app-info'
+import { installSimulatedHost } from '@platform/simulated-host'
+import { getAppInfo } from '@/foundation/app-info'
 import { getDeviceInfo, resetDeviceInfoCache, setVisitorIdSource } from './device-info'
 
 beforeEach(() => {

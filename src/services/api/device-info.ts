@@ -1,6 +1,6 @@
-import { getAppInfo } from '../../foundation/app-info'
-import { BridgeFacade } from '../../foundation/bridge/BridgeFacade'
-import { getClientType, getSkelvaneClientType } from '../../foundation/client-type'
+import { getAppInfo } from '@/foundation/app-info'
+import { BridgeFacade } from '@/foundation/bridge/BridgeFacade'
+import { getClientType, getSkelvaneClientType } from '@/foundation/client-type'
 
 /** The device record the request headers need; every field is text. */
 export interface DeviceInfo {

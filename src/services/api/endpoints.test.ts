@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installSimulatedHost } from '../../../platform/simulated-host'
+import { installSimulatedHost } from '@platform/simulated-host'
 import { createStandInServer, type StandInServer } from '../../../server/app.mjs'
 import readers from '../../../server/fixtures/readers.json'
-import { overrideSettings, resetSettings } from '../../foundation/settings'
-import { resetUserStore } from '../../foundation/stores/user-store'
+import { overrideSettings, resetSettings } from '@/foundation/settings'
+import { resetUserStore } from '@/foundation/stores/user-store'
 import * as endpoints from './endpoints'
 import {
   endpointName,

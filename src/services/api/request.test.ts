@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getToasts } from '../../../platform/page-framework/toast'
-import { installSimulatedHost, type SimulatedHostState } from '../../../platform/simulated-host'
+import { getToasts } from '@platform/page-framework/toast'
+import { installSimulatedHost, type SimulatedHostState } from '@platform/simulated-host'
 import { createStandInServer, type StandInServer } from '../../../server/app.mjs'
 import readers from '../../../server/fixtures/readers.json'
-import { getAppInfo, resetAppInfoCache } from '../../foundation/app-info'
-import { overrideSettings, resetSettings } from '../../foundation/settings'
-import { resetUserStore } from '../../foundation/stores/user-store'
+import { getAppInfo, resetAppInfoCache } from '@/foundation/app-info'
+import { overrideSettings, resetSettings } from '@/foundation/settings'
+import { resetUserStore } from '@/foundation/stores/user-store'
 import { resetDeviceInfoCache } from './device-info'
 import { ApiError, NotLoggedInError, request, type ApiRequestOptions } from './request'
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installSimulatedHost, type SimulatedHost } from '../../../platform/simulated-host'
-import { getAppConfig } from '../../foundation/env/app-config'
+import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
+import { getAppConfig } from '@/foundation/env/app-config'
 import { useNavigation } from './use-navigation'
 
 let host: SimulatedHost

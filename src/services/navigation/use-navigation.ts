@@ -1,6 +1,6 @@
-import { COMPONENT_NAME } from '../../foundation/build-settings'
-import { BridgeFacade } from '../../foundation/bridge/BridgeFacade'
-import { getAppConfig } from '../../foundation/env/app-config'
+import { COMPONENT_NAME } from '@/foundation/build-settings'
+import { BridgeFacade } from '@/foundation/bridge/BridgeFacade'
+import { getAppConfig } from '@/foundation/env/app-config'
 
 export type QueryValue = string | number | boolean | null | undefined
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installSimulatedHost } from '../../../platform/simulated-host'
+import { installSimulatedHost } from '@platform/simulated-host'
 import { createStandInServer, type StandInServer } from '../../../server/app.mjs'
 import readers from '../../../server/fixtures/readers.json'
-import { overrideSettings, resetSettings } from '../../foundation/settings'
+import { overrideSettings, resetSettings } from '@/foundation/settings'
 import { resetPageInfoStore, usePageInfoStore, type SlotField } from './page-info-store'
 import { ModuleDataEnum } from './types'
 import { applyModuleResponse, requestModules, resetFullInfoRequests, type FullInfoContext } from './use-full-info'

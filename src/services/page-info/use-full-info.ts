@@ -1,6 +1,6 @@
 import { useCallback } from 'react'
-import { AppStore } from '../../foundation/stores/app-store'
-import { useUserInfo, type RoleInfo } from '../../foundation/stores/user-store'
+import { AppStore } from '@/foundation/stores/app-store'
+import { useUserInfo, type RoleInfo } from '@/foundation/stores/user-store'
 import { postWebApiLevelFullInfo } from '../api/endpoints'
 import type { ApiResponse } from '../api/request'
 import { usePageInfoStore, type PageInfoSlots, type SlotField } from './page-info-store'

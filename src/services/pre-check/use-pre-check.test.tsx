@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installSimulatedHost, type SimulatedHostState } from '../../../platform/simulated-host'
-import { resetAppInfoCache } from '../../foundation/app-info'
-import { initLexora } from '../../foundation/i18n/i18n'
-import { AppStore } from '../../foundation/stores/app-store'
-import { resetUserStore, useUserStore } from '../../foundation/stores/user-store'
+import { installSimulatedHost, type SimulatedHostState } from '@platform/simulated-host'
+import { resetAppInfoCache } from '@/foundation/app-info'
+import { initLexora } from '@/foundation/i18n/i18n'
+import { AppStore } from '@/foundation/stores/app-store'
+import { resetUserStore, useUserStore } from '@/foundation/stores/user-store'
 import { usePreCheck } from './use-pre-check'
 
 const READERS: SimulatedHostState['readers'] = [

@@ -1,8 +1,8 @@
-import { getAppInfo } from '../../foundation/app-info'
-import { AppStore } from '../../foundation/stores/app-store'
-import { useUserInfo, useUserStore, type UserInfo } from '../../foundation/stores/user-store'
-import { useI18n } from '../../foundation/styling/use-i18n'
-import { showAppToast } from '../../foundation/toast'
+import { getAppInfo } from '@/foundation/app-info'
+import { AppStore } from '@/foundation/stores/app-store'
+import { useUserInfo, useUserStore, type UserInfo } from '@/foundation/stores/user-store'
+import { useI18n } from '@/foundation/styling/use-i18n'
+import { showAppToast } from '@/foundation/toast'
 
 export type PreCheckOutcome = 'login' | 'run' | 'region_diff' | 'no_role_toast' | 'role_dialog'
 

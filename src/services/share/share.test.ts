@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installSimulatedHost, type SimulatedHost } from '../../../platform/simulated-host'
-import { resetAppInfoCache } from '../../foundation/app-info'
-import { getAppConfig } from '../../foundation/env/app-config'
+import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
+import { resetAppInfoCache } from '@/foundation/app-info'
+import { getAppConfig } from '@/foundation/env/app-config'
 import { CnShareChannel, genCnAvailableChannels, invokeShare, type SharePayload } from './share'
 
 const PAGE = 'https://h5.example/level?id=20001&region=os_asia'

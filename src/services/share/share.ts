@@ -1,7 +1,7 @@
-import { getAppInfo } from '../../foundation/app-info'
-import { BridgeFacade, type BridgeReply } from '../../foundation/bridge/BridgeFacade'
-import { getAppConfig } from '../../foundation/env/app-config'
-import { getLang } from '../../foundation/lang/get-lang'
+import { getAppInfo } from '@/foundation/app-info'
+import { BridgeFacade, type BridgeReply } from '@/foundation/bridge/BridgeFacade'
+import { getAppConfig } from '@/foundation/env/app-config'
+import { getLang } from '@/foundation/lang/get-lang'
 
 export interface SharePayload {
   title: string

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useEffect } from 'react'
 import { Pressable, Text, View } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { eventBus } from '../../../platform/page-framework/event-bus'
+import { eventBus } from '@platform/page-framework/event-bus'
 import { CLEANUP_DELAY, MODAL_SHOW, ModalProvider, useModal } from './modal'
 import type { ModalContentProps, ModalProps } from './types'
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
-import { eventBus } from '../../../platform/page-framework/event-bus'
+import { eventBus } from '@platform/page-framework/event-bus'
 import { ModalView } from './ModalView'
 import { ModalContext, generateId, getNextZIndex, modalVisibleHashMap, type ModalContextValue } from './registry'
 import type { HideRequest, ModalContentComponent, ModalEntry, ModalProps, ShowRequest } from './types'

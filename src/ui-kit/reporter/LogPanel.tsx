@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
-import { Text } from '../../foundation/text/Text'
+import { Text } from '@/foundation/text/Text'
 import { clearLogs, getRecentLogs, LogType, type LogEntry } from './console-interceptor'
 import { FILTER_ORDER, formatLogContent, formatLogTime, LOG_TYPE_TAGS, toggleType } from './log-format'
 

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native'
-import { Text } from '../../foundation/text/Text'
+import { Text } from '@/foundation/text/Text'
 import { useModal } from '../modal/modal'
 import { LogPanel } from './LogPanel'
 

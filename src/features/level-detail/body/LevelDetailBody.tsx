@@ -1,4 +1,4 @@
-import { useScrollEnd } from '../../../../platform/scroll-end'
+import { useScrollEnd } from '@platform/scroll-end'
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
 import {
   Animated,
@@ -8,30 +8,30 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native'
-import { useElevator } from '../../../../platform/elevator/use-elevator'
-import { USE_NATIVE_DRIVER } from '../../../../platform/native-views/animation-driver'
-import { pxTransform } from '../../../../platform/page-framework/scale'
-import { useAppEnv } from '../../../foundation/app-env'
-import { useDeviceUi } from '../../../foundation/hooks/use-device-ui'
-import { AppStore } from '../../../foundation/stores/app-store'
-import { RNContainerStore } from '../../../foundation/stores/rn-container-store'
-import { useUserInfo } from '../../../foundation/stores/user-store'
-import { useI18n } from '../../../foundation/styling/use-i18n'
-import { useThemeColor } from '../../../foundation/styling/use-theme-color'
+import { useElevator } from '@platform/elevator/use-elevator'
+import { USE_NATIVE_DRIVER } from '@platform/native-views/animation-driver'
+import { pxTransform } from '@platform/page-framework/scale'
+import { useAppEnv } from '@/foundation/app-env'
+import { useDeviceUi } from '@/foundation/hooks/use-device-ui'
+import { AppStore } from '@/foundation/stores/app-store'
+import { RNContainerStore } from '@/foundation/stores/rn-container-store'
+import { useUserInfo } from '@/foundation/stores/user-store'
+import { useI18n } from '@/foundation/styling/use-i18n'
+import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import {
   trackDisplayExposureSea_Main,
   trackHideCn_Main,
   trackPreviewSea_Main,
   trackShowCn_Main,
   type DisplayExposurePayload,
-} from '../../../services/analytics/analytics'
+} from '@/services/analytics/analytics'
 import {
   useFirstScreenInfo,
   useRecommendLevels,
   useRecommendReplyInfo,
-} from '../../../services/page-info/page-info-store'
-import { ModuleDataEnum } from '../../../services/page-info/types'
-import { useFullInfo } from '../../../services/page-info/use-full-info'
+} from '@/services/page-info/page-info-store'
+import { ModuleDataEnum } from '@/services/page-info/types'
+import { useFullInfo } from '@/services/page-info/use-full-info'
 import { getTopAreaImageVideoHeight } from '../constants'
 import { useReplyCard } from '../hooks/use-reply-card'
 import { BasicInfoCard } from '../modules/basic-info-card/BasicInfoCard'

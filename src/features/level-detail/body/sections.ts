@@ -1,6 +1,6 @@
 // Section order, anchor entries and the filter that decides which sections get a tab or an
 // exposure report. Pure: the body feeds them from the page info store.
-import { ModuleUIEnum, type ModuleUIName } from '../../../services/page-info/types'
+import { ModuleUIEnum, type ModuleUIName } from '@/services/page-info/types'
 
 export type SectionId = ModuleUIName
 

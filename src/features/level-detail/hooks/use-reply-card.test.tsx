@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { resetPageInfoStore, usePageInfoStore } from '../../../services/page-info/page-info-store'
-import type { LevelDetailResponse, ModuleSlot, ReplyCardResponse, ReplyItem } from '../../../services/page-info/types'
+import { resetPageInfoStore, usePageInfoStore } from '@/services/page-info/page-info-store'
+import type { LevelDetailResponse, ModuleSlot, ReplyCardResponse, ReplyItem } from '@/services/page-info/types'
 import { getReplyPreview, useReplyCard } from './use-reply-card'
 
 const reply = (reply_id: string): ReplyItem => ({

@@ -1,12 +1,12 @@
 import { useMemo } from 'react'
-import { useFirstScreenInfo, useRecommendReplyInfo } from '../../../services/page-info/page-info-store'
+import { useFirstScreenInfo, useRecommendReplyInfo } from '@/services/page-info/page-info-store'
 import {
   OFFICIAL_LEVEL_SOURCE_TYPE,
   type LevelDetailResponse,
   type ModuleSlot,
   type ReplyCardResponse,
   type ReplyItem,
-} from '../../../services/page-info/types'
+} from '@/services/page-info/types'
 
 export interface ReplyPreview {
   /** The invitation card is shown. */

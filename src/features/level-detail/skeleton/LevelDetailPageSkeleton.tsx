@@ -1,6 +1,6 @@
 import { View } from 'react-native'
-import { useTailwind } from '../../../foundation/styling/use-tailwind'
-import { useThemeColor } from '../../../foundation/styling/use-theme-color'
+import { useTailwind } from '@/foundation/styling/use-tailwind'
+import { useThemeColor } from '@/foundation/styling/use-theme-color'
 
 /** Grey stand-ins for the media, thumbnails, card and first lines while the first screen loads. */
 export function LevelDetailPageSkeleton() {

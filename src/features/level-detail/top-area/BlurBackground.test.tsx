@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentSimulatedHost, installSimulatedHost } from '../../../../platform/simulated-host'
+import { currentSimulatedHost, installSimulatedHost } from '@platform/simulated-host'
 
 /** A fresh module graph on an Android host, so the platform is read anew. */
 async function loadAndroid() {
@@ -8,7 +8,7 @@ async function loadAndroid() {
   installSimulatedHost({ os: 'android' })
   const [{ BlurBackground, blurBackdropAddress }, { ThemeStore }, { PageUiStore }, constants] = await Promise.all([
     import('./BlurBackground'),
-    import('../../../foundation/theme/theme-store'),
+    import('@/foundation/theme/theme-store'),
     import('../stores/page-ui-store'),
     import('../constants'),
   ])

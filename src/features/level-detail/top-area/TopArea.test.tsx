@@ -1,8 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react'
 import { PortalProvider } from '@gorhom/portal'
 import { afterEach, describe, expect, it } from 'vitest'
-import { ThemeStore } from '../../../foundation/theme/theme-store'
-import { resetPageInfoStore } from '../../../services/page-info/page-info-store'
+import { ThemeStore } from '@/foundation/theme/theme-store'
+import { resetPageInfoStore } from '@/services/page-info/page-info-store'
 import { PageUiStore } from '../stores/page-ui-store'
 import { TopArea } from './TopArea'
 

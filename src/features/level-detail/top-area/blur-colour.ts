@@ -1,4 +1,4 @@
-import { normalizeColor } from '../../../ui-kit/gradient/gradient-text'
+import { normalizeColor } from '@/ui-kit/gradient/gradient-text'
 
 /** The colour with the given alpha, as rgba text; the colour itself when it cannot be read. */
 export function withAlpha(color: string, alpha: number): string {

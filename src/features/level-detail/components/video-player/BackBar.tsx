@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native'
-import { pxTransform } from '../../../../../platform/page-framework/scale'
-import { useAppEnv } from '../../../../foundation/app-env'
-import { AppStore } from '../../../../foundation/stores/app-store'
-import { DEFAULT_HIT_SLOP } from '../../../../foundation/styling/constants'
+import { pxTransform } from '@platform/page-framework/scale'
+import { useAppEnv } from '@/foundation/app-env'
+import { AppStore } from '@/foundation/stores/app-store'
+import { DEFAULT_HIT_SLOP } from '@/foundation/styling/constants'
 import { BackLightCn, BackLightSea } from './icons'
 
 export interface BackBarProps {

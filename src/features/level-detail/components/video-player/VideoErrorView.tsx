@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native'
-import { pxTransform } from '../../../../../platform/page-framework/scale'
-import { useAppEnv } from '../../../../foundation/app-env'
-import { Text } from '../../../../foundation/text/Text'
+import { pxTransform } from '@platform/page-framework/scale'
+import { useAppEnv } from '@/foundation/app-env'
+import { Text } from '@/foundation/text/Text'
 import { PlayErrorCn, PlayErrorSea } from './icons'
 
 const CN_CAPTION = '视频内容加载失败，请稍后再试'

@@ -1,5 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native'
-import { useAppEnv } from '../../../../foundation/app-env'
+import { useAppEnv } from '@/foundation/app-env'
 import { PlayIconCn, PlayIconSea } from './icons'
 
 export interface VideoPlayIconProps {

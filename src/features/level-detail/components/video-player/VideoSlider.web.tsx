@@ -1,7 +1,7 @@
 // Browser: a range input styled as the seek slider; rotated parents keep pointer hit-testing right.
 import { useEffect, useState, type CSSProperties } from 'react'
 import { View } from 'react-native'
-import { pxTransform } from '../../../../../platform/page-framework/scale'
+import { pxTransform } from '@platform/page-framework/scale'
 import { SLIDER_PASSED_COLOR, SLIDER_REMAINING_COLOR, type VideoSliderProps } from './video-slider-types'
 
 export type * from './video-slider-types'

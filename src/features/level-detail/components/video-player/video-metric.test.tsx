@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentSimulatedHost } from '../../../../../platform/simulated-host'
-import { RNContainerStore, type RNContainerStoreValue } from '../../../../foundation/stores/rn-container-store'
+import { currentSimulatedHost } from '@platform/simulated-host'
+import { RNContainerStore, type RNContainerStoreValue } from '@/foundation/stores/rn-container-store'
 import { createVideoMetric, useVideoRNMetric, type VideoRNMetric } from './video-metric'
 
 const URL = 'http://127.0.0.1:8650/static/media/clip.webm'

@@ -1,7 +1,7 @@
-import { COMPONENT_NAME } from '../../../../foundation/build-settings'
+import { COMPONENT_NAME } from '@/foundation/build-settings'
 import { useEffect, useRef } from 'react'
-import { BridgeFacade } from '../../../../foundation/bridge/BridgeFacade'
-import { RNContainerStore } from '../../../../foundation/stores/rn-container-store'
+import { BridgeFacade } from '@/foundation/bridge/BridgeFacade'
+import { RNContainerStore } from '@/foundation/stores/rn-container-store'
 
 export const VIDEO_METRIC_NAME = 'video_play_metrics'
 export const VIDEO_METRIC_CONTAINER_KEY = 'video-metric'

@@ -1,6 +1,6 @@
 import { create } from 'zustand'
-import { getDeviceWidth } from '../../../../../platform/page-framework/scale'
-import { formatUGCIMG } from '../../../../components/image/image-url'
+import { getDeviceWidth } from '@platform/page-framework/scale'
+import { formatUGCIMG } from '@/components/image/image-url'
 import { HORIZONTAL_CONTROL_HIDE_DELAY } from './constants'
 
 export interface VideoPlayerProps {

@@ -1,6 +1,6 @@
-import { getDeviceWidth } from '../../../../../platform/page-framework/scale'
-import { getDeviceKind } from '../../../../foundation/lang/device-kind'
-import type { GradientBoxStyle } from '../../../../ui-kit/gradient/gradient-style'
+import { getDeviceWidth } from '@platform/page-framework/scale'
+import { getDeviceKind } from '@/foundation/lang/device-kind'
+import type { GradientBoxStyle } from '@/ui-kit/gradient/gradient-style'
 
 /** The page framework's style-sheet unit: 1/375 of the window width (1/750 on a tablet). */
 export function sheetUnit(n: number): number {

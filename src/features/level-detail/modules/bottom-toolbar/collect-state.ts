@@ -3,12 +3,12 @@
 //
 // Taps never cross: each tap flips the shown state at once, and one request at a time carries
 // the shown state to the server until both agree. A failure shows the server's state again.
-import { afterNextPaint } from '../../../../foundation/after-paint'
+import { afterNextPaint } from '@/foundation/after-paint'
 import { create } from 'zustand'
-import { BridgeFacade } from '../../../../foundation/bridge/BridgeFacade'
-import { showAppToast } from '../../../../foundation/toast'
-import { postWebApiLevelFav } from '../../../../services/api/endpoints'
-import type { LevelDetailResponse } from '../../../../services/page-info/types'
+import { BridgeFacade } from '@/foundation/bridge/BridgeFacade'
+import { showAppToast } from '@/foundation/toast'
+import { postWebApiLevelFav } from '@/services/api/endpoints'
+import type { LevelDetailResponse } from '@/services/page-info/types'
 
 export const COLLECTED_CHANGED_EVENT = 'ugcCollectedChanged'
 

@@ -1,6 +1,6 @@
 // The toolbar's icons, drawn as vectors so that one source serves every screen density.
 import Svg, { Circle, Path } from 'react-native-svg'
-import { pxTransform } from '../../../../../platform/page-framework/scale'
+import { pxTransform } from '@platform/page-framework/scale'
 
 export interface ToolbarIconProps {
   color?: string

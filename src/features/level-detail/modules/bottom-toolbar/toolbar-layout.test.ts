@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { tw } from '../../../../foundation/styling/use-tailwind'
+import { tw } from '@/foundation/styling/use-tailwind'
 import { getToolbarLayout, isCollectWide, type ToolbarLayoutInput } from './toolbar-layout'
 
 const sea: ToolbarLayoutInput = { isSea: true, isZUK: true, collectWide: true, collected: false, lang: 'en-us' }

@@ -1,5 +1,5 @@
 // Click events of the two buttons; each press calls both front-ends, which send only in their edition.
-import { trackEventCn_Main, trackEventSea_Main } from '../../../../services/analytics/analytics'
+import { trackEventCn_Main, trackEventSea_Main } from '@/services/analytics/analytics'
 
 export interface ToolbarTrackContext {
   levelId: string | number

@@ -1,5 +1,5 @@
 import { useCallback } from 'react'
-import { triggerHaptic, type HapticKind } from '../../../../../platform/haptics'
+import { triggerHaptic, type HapticKind } from '@platform/haptics'
 
 const OPTIONS = { enableVibrateFallback: true, ignoreAndroidSystemSettings: false } as const
 

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ThemeStore } from '../../../../foundation/theme/theme-store'
-import { PageUiStore } from '../../stores/page-ui-store'
+import { ThemeStore } from '@/foundation/theme/theme-store'
+import { PageUiStore } from '@/features/level-detail/stores/page-ui-store'
 import { ElevatorShaft, type ElevatorShaftHandle } from './ElevatorShaft'
 
 const tabs = [

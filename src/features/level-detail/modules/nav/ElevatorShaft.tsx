@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react'
 import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native'
-import { useElevator, type ElevatorLayout } from '../../../../../platform/elevator/use-elevator'
-import { pxTransform } from '../../../../../platform/page-framework/scale'
-import { useAppEnv } from '../../../../foundation/app-env'
-import { useThemeColor } from '../../../../foundation/styling/use-theme-color'
-import { Text } from '../../../../foundation/text/Text'
-import { useElevatorVisible } from '../../stores/page-ui-store'
+import { useElevator, type ElevatorLayout } from '@platform/elevator/use-elevator'
+import { pxTransform } from '@platform/page-framework/scale'
+import { useAppEnv } from '@/foundation/app-env'
+import { useThemeColor } from '@/foundation/styling/use-theme-color'
+import { Text } from '@/foundation/text/Text'
+import { useElevatorVisible } from '@/features/level-detail/stores/page-ui-store'
 
 export interface ElevatorShaftHandle {
   /** Marks a tab as active; ignored during the press lock and for ids that are not tabs. */

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect, type ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentSimulatedHost, installSimulatedHost } from '../../../../../platform/simulated-host'
-import type { I18nWordArgs } from '../../../../../platform/localisation'
+import { currentSimulatedHost, installSimulatedHost } from '@platform/simulated-host'
+import type { I18nWordArgs } from '@platform/localisation'
 
 // Texts with visible placeholders, so the payload shows what was filled in.
 const TEXTS: Record<string, string> = {
@@ -23,11 +23,11 @@ async function loadPage(os: 'ios' | 'android') {
   const [{ Navbar }, { AppStore }, { RNContainerStore }, { ThemeStore }, { useI18nStore }, { usePageInfoStore }] =
     await Promise.all([
       import('./Navbar'),
-      import('../../../../foundation/stores/app-store'),
-      import('../../../../foundation/stores/rn-container-store'),
-      import('../../../../foundation/theme/theme-store'),
-      import('../../../../foundation/i18n/i18n'),
-      import('../../../../services/page-info/page-info-store'),
+      import('@/foundation/stores/app-store'),
+      import('@/foundation/stores/rn-container-store'),
+      import('@/foundation/theme/theme-store'),
+      import('@/foundation/i18n/i18n'),
+      import('@/services/page-info/page-info-store'),
     ])
   useI18nStore.setState({ isLoaded: true, t: lookup })
   const Providers = ({ children }: { children: ReactNode }) => (
@@ -152,9 +152,9 @@ describe('Navbar share', FRESH_MODULES_TIMEOUT, () => {
 
   it('shares an encoded address when the launch values carry address syntax', async () => {
     const { Navbar, usePageInfoStore } = await loadPage('ios')
-    const { AppStore } = await import('../../../../foundation/stores/app-store')
-    const { RNContainerStore } = await import('../../../../foundation/stores/rn-container-store')
-    const { ThemeStore } = await import('../../../../foundation/theme/theme-store')
+    const { AppStore } = await import('@/foundation/stores/app-store')
+    const { RNContainerStore } = await import('@/foundation/stores/rn-container-store')
+    const { ThemeStore } = await import('@/foundation/theme/theme-store')
     usePageInfoStore.getState().setFirstScreenInfo({ level_info: { level_id: 'x', level_name: 'L' } })
     render(
       <AppStore.Provider

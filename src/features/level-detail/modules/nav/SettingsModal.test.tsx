@@ -2,12 +2,12 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { createRef } from 'react'
 import { PortalProvider } from '@gorhom/portal'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installSimulatedHost, type SimulatedHost } from '../../../../../platform/simulated-host'
-import type { I18nWordArgs } from '../../../../../platform/localisation'
-import { useI18nStore } from '../../../../foundation/i18n/i18n'
-import { AppStore } from '../../../../foundation/stores/app-store'
-import { resetUserStore, useUserStore } from '../../../../foundation/stores/user-store'
-import { ThemeStore } from '../../../../foundation/theme/theme-store'
+import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
+import type { I18nWordArgs } from '@platform/localisation'
+import { useI18nStore } from '@/foundation/i18n/i18n'
+import { AppStore } from '@/foundation/stores/app-store'
+import { resetUserStore, useUserStore } from '@/foundation/stores/user-store'
+import { ThemeStore } from '@/foundation/theme/theme-store'
 import { SettingsModal, type SettingsModalHandle } from './SettingsModal'
 
 function lookup(...args: I18nWordArgs): string {

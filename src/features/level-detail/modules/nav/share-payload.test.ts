@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { LevelInfo } from '../../../../services/page-info/types'
+import type { LevelInfo } from '@/services/page-info/types'
 import { buildSharePayload, levelPageAddress, type SharePayloadInput } from './share-payload'
 
 const t: SharePayloadInput['t'] = ({ key, data }) => `${key}:${JSON.stringify(data ?? {})}`

@@ -1,5 +1,5 @@
-import type { SharePayload } from '../../../../services/share/share'
-import type { LevelInfo } from '../../../../services/page-info/types'
+import type { SharePayload } from '@/services/share/share'
+import type { LevelInfo } from '@/services/page-info/types'
 
 type Lookup = (word: { key: string; data?: Record<string, unknown> }) => string
 

@@ -1,18 +1,18 @@
 import { useMemo, useRef, useState } from 'react'
 import { View } from 'react-native'
-import { PagedSwiper } from '../../../../../platform/swiper/PagedSwiper'
-import { EnhancedFastImage, SizeEnum } from '../../../../components/enhanced-fast-image/EnhancedFastImage'
-import { useDeviceUi } from '../../../../foundation/hooks/use-device-ui'
-import { trackEventSea_Main } from '../../../../services/analytics/analytics'
-import { TOP_AREA_IMAGE_VIDEO_RATIO } from '../../constants'
+import { PagedSwiper } from '@platform/swiper/PagedSwiper'
+import { EnhancedFastImage, SizeEnum } from '@/components/enhanced-fast-image/EnhancedFastImage'
+import { useDeviceUi } from '@/foundation/hooks/use-device-ui'
+import { trackEventSea_Main } from '@/services/analytics/analytics'
+import { TOP_AREA_IMAGE_VIDEO_RATIO } from '@/features/level-detail/constants'
 import {
   useSetTopAreaSwiperId,
   useTopAreaSwiperId,
   useTopAreaVideoFullscreen,
   type TopAreaSwiperItem,
-} from '../../stores/page-ui-store'
-import { useVideoRuntime } from '../../components/video-player/video-runtime-store'
-import { VideoPlayer } from '../../components/video-player/VideoPlayer'
+} from '@/features/level-detail/stores/page-ui-store'
+import { useVideoRuntime } from '@/features/level-detail/components/video-player/video-runtime-store'
+import { VideoPlayer } from '@/features/level-detail/components/video-player/VideoPlayer'
 import { swiperIdOfViewerIndex, viewerIndexOf, viewerPictures } from './top-media-items'
 import { ZoomViewer } from './ZoomViewer'
 

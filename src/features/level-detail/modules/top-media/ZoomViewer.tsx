@@ -1,9 +1,9 @@
 import { useState } from 'react'
 import { Modal, View } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
-import { PagedSwiper } from '../../../../../platform/swiper/PagedSwiper'
-import { useDeviceUi } from '../../../../foundation/hooks/use-device-ui'
-import { BackBar } from '../../components/video-player/BackBar'
+import { PagedSwiper } from '@platform/swiper/PagedSwiper'
+import { useDeviceUi } from '@/foundation/hooks/use-device-ui'
+import { BackBar } from '@/features/level-detail/components/video-player/BackBar'
 import { ZoomableImage } from './ZoomableImage'
 
 export interface ZoomViewerProps {

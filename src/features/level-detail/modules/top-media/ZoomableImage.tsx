@@ -8,7 +8,7 @@ import {
   useTapGesture,
 } from 'react-native-gesture-handler'
 import Animated, { useAnimatedStyle, useDerivedValue, useSharedValue, withTiming } from 'react-native-reanimated'
-import { EnhancedFastImage, SizeEnum } from '../../../../components/enhanced-fast-image/EnhancedFastImage'
+import { EnhancedFastImage, SizeEnum } from '@/components/enhanced-fast-image/EnhancedFastImage'
 
 const MAX_SCALE = 4
 const DOUBLE_TAP_SCALE = 2

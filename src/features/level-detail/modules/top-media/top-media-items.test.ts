@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { currentSimulatedHost } from '../../../../../platform/simulated-host'
+import { currentSimulatedHost } from '@platform/simulated-host'
 // useStorage holds no state: a plain call outside components is fine.
-import { useStorage as pageStorage } from '../../../../foundation/storage'
-import { visitedLevelsKey } from '../../constants'
+import { useStorage as pageStorage } from '@/foundation/storage'
+import { visitedLevelsKey } from '@/features/level-detail/constants'
 import {
   blurImageOf,
   buildTopAreaSwiperItems,

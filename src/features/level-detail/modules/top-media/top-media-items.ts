@@ -1,7 +1,7 @@
-import { formatUGCIMG } from '../../../../components/image/image-url'
-import type { PageStorage } from '../../../../foundation/storage'
-import type { LevelInfo } from '../../../../services/page-info/types'
-import type { TopAreaSwiperItem } from '../../stores/page-ui-store'
+import { formatUGCIMG } from '@/components/image/image-url'
+import type { PageStorage } from '@/foundation/storage'
+import type { LevelInfo } from '@/services/page-info/types'
+import type { TopAreaSwiperItem } from '@/features/level-detail/stores/page-ui-store'
 
 /**
  * Whether the level was opened before, from the visited list in storage; a first visit appends

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { pxTransform } from '../../../../../../platform/page-framework/scale'
-import { EnhancedFastImage, SizeEnum } from '../../../../../components/enhanced-fast-image/EnhancedFastImage'
-import { useAppEnv } from '../../../../../foundation/app-env'
-import { useThemeColor } from '../../../../../foundation/styling/use-theme-color'
-import { Text } from '../../../../../foundation/text/Text'
+import { pxTransform } from '@platform/page-framework/scale'
+import { EnhancedFastImage, SizeEnum } from '@/components/enhanced-fast-image/EnhancedFastImage'
+import { useAppEnv } from '@/foundation/app-env'
+import { useThemeColor } from '@/foundation/styling/use-theme-color'
+import { Text } from '@/foundation/text/Text'
 import { KezHeatPicture, KezRatePicture, VamHeatPicture, VamRatePicture } from '../pictures'
 
 export interface LevelStatsRowProps {

@@ -1,6 +1,6 @@
 // Fixed style sheets of the collect tip, lengths in design pixels.
 import { StyleSheet } from 'react-native'
-import { pxTransform } from '../../../../../../platform/page-framework/scale'
+import { pxTransform } from '@platform/page-framework/scale'
 
 const px = (n: number) => pxTransform(n)
 

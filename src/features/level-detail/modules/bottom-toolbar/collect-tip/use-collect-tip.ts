@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Animated } from 'react-native'
-import { USE_NATIVE_DRIVER } from '../../../../../../platform/native-views/animation-driver'
+import { USE_NATIVE_DRIVER } from '@platform/native-views/animation-driver'
 import {
   createTipSchedule,
   isTipVisible,

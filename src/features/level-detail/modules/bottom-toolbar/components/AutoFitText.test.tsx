@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { pxTransform } from '../../../../../../platform/page-framework/scale'
+import { pxTransform } from '@platform/page-framework/scale'
 import { AutoFitText } from './AutoFitText'
 
 // The browser reports layouts through ResizeObserver, which jsdom lacks: a stand-in that the test

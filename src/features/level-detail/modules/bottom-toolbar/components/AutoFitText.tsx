@@ -1,8 +1,8 @@
 import { useCallback, useState, type ReactNode } from 'react'
 import type { StyleProp, TextProps, TextStyle } from 'react-native'
-import { pxTransform } from '../../../../../../platform/page-framework/scale'
-import { useTailwind } from '../../../../../foundation/styling/use-tailwind'
-import { Text } from '../../../../../foundation/text/Text'
+import { pxTransform } from '@platform/page-framework/scale'
+import { useTailwind } from '@/foundation/styling/use-tailwind'
+import { Text } from '@/foundation/text/Text'
 import { fitFontSize, MEASURE_MAX_LINES } from './auto-fit'
 import { lineReportProps } from './text-lines'
 

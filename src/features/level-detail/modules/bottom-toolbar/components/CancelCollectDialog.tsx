@@ -1,10 +1,10 @@
 import { View } from 'react-native'
-import { TouchableOpacity } from '../../../../../components/platform/TouchableOpacity'
-import { useAppEnv } from '../../../../../foundation/app-env'
-import { useI18n } from '../../../../../foundation/styling/use-i18n'
-import { useTailwind } from '../../../../../foundation/styling/use-tailwind'
-import { useThemeColor } from '../../../../../foundation/styling/use-theme-color'
-import { Text } from '../../../../../foundation/text/Text'
+import { TouchableOpacity } from '@/components/platform/TouchableOpacity'
+import { useAppEnv } from '@/foundation/app-env'
+import { useI18n } from '@/foundation/styling/use-i18n'
+import { useTailwind } from '@/foundation/styling/use-tailwind'
+import { useThemeColor } from '@/foundation/styling/use-theme-color'
+import { Text } from '@/foundation/text/Text'
 
 export interface CancelCollectDialogProps {
   /** Closes this modal (given by the modal system). */

@@ -1,9 +1,9 @@
 import { View } from 'react-native'
-import { useAppEnv } from '../../../../../../foundation/app-env'
-import { useI18n } from '../../../../../../foundation/styling/use-i18n'
-import { useTailwind } from '../../../../../../foundation/styling/use-tailwind'
-import { useFirstScreenInfo } from '../../../../../../services/page-info/page-info-store'
-import { useReplyCard } from '../../../../hooks/use-reply-card'
+import { useAppEnv } from '@/foundation/app-env'
+import { useI18n } from '@/foundation/styling/use-i18n'
+import { useTailwind } from '@/foundation/styling/use-tailwind'
+import { useFirstScreenInfo } from '@/services/page-info/page-info-store'
+import { useReplyCard } from '@/features/level-detail/hooks/use-reply-card'
 import { DescItem } from './DescItem'
 
 /** The level's play introduction and basic introduction, one row each. */
