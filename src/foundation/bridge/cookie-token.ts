@@ -1,5 +1,6 @@
 import { settings } from '../settings'
 import { BridgeFacade, type BridgeReply } from './BridgeFacade'
+import { withTimeLimit } from './time-limit'
 
 /**
  * Asks the host to refresh the reader's cookie token. A host that does not answer within the
@@ -7,16 +8,13 @@ import { BridgeFacade, type BridgeReply } from './BridgeFacade'
  * rejected call still rejects.
  */
 export async function refreshHostCookieToken(): Promise<BridgeReply | undefined> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const timeout = new Promise<undefined>((resolve) => {
-    timer = setTimeout(() => {
+  const reply = await withTimeLimit(
+    BridgeFacade.invoke('getCookieToken', { forceRefresh: true }),
+    settings.requestTimeoutMs,
+    () => {
       console.warn('=====>【刷新cookieToken超时】')
-      resolve(undefined)
-    }, settings.requestTimeoutMs)
-  })
-  try {
-    return (await Promise.race([BridgeFacade.invoke('getCookieToken', { forceRefresh: true }), timeout])) ?? undefined
-  } finally {
-    clearTimeout(timer)
-  }
+      return undefined
+    },
+  )
+  return reply ?? undefined
 }
