@@ -6,6 +6,7 @@ import { BridgeFacade, getConfiguredEnvironment } from './bridge/BridgeFacade'
 import { locale, numberFormat } from './format/number-format'
 import { UgcCommunityI18N, useI18nStore } from './i18n/i18n'
 import { initialize } from './initialize'
+import { overrideSettings, resetSettings } from './settings'
 import { resetTextDefaults, Text } from './text/Text'
 
 const initialTexts = useI18nStore.getState()
@@ -19,6 +20,8 @@ afterEach(() => {
   vi.restoreAllMocks()
   resetTextDefaults()
   resetAppInfoCache()
+  resetSettings()
+  vi.useRealTimers()
   locale('en-us')
 })
 
@@ -31,6 +34,21 @@ describe('initialize', () => {
     expect(numberFormat(12345)).toBe('1.2万')
     render(<Text testID="t">x</Text>)
     expect(getComputedStyle(screen.getByTestId('t')).fontFamily).toContain('PingFang SC')
+  })
+
+  it("goes on past the host-call limit when the host's cookie store never answers", async () => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    overrideSettings({ hostCallTimeoutMs: 1000 })
+    installSimulatedHost({ language: 'zh-CN', failures: { 'TVRTurboCookies.getCookies': { kind: 'hang' } } })
+    const done = vi.fn()
+    void initialize().then(done)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(done).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.waitFor(() => expect(done).toHaveBeenCalled())
+    const s = useI18nStore.getState()
+    expect([s.lang, s.isLoaded, s.t('retry')]).toEqual(['zh-cn', true, '重试'])
   })
 
   it('still sets the number locale when localisation fails, with empty texts', async () => {

@@ -25,6 +25,7 @@ describe('settings', () => {
       APP_COOKIE_DOMAINS_SEA: undefined,
       APP_GAME_SCHEMES: undefined,
       APP_REQUEST_TIMEOUT_MS: undefined,
+      APP_HOST_CALL_TIMEOUT_MS: undefined,
     })
     expect(settings.apiOrigin).toBe('http://127.0.0.1:8650')
     expect(settings.hosts['sea.api']).toBe('http://127.0.0.1:8650')
@@ -32,6 +33,7 @@ describe('settings', () => {
     expect(settings.cookieDomainsSea).toEqual(['127.0.0.1'])
     expect(settings.gameSchemes).toEqual(['castavorn'])
     expect(settings.requestTimeoutMs).toBe(15000)
+    expect(settings.hostCallTimeoutMs).toBe(5000)
     expect(settings.lexoraAppId).toMatch(/^[a-z]\d{8}[a-z0-9]{10}$/)
   })
 
@@ -42,6 +44,7 @@ describe('settings', () => {
       APP_COOKIE_DOMAINS_SEA: ' .Root.Example , other.example,,',
       APP_GAME_SCHEMES: 'Castavorn:, eldrova',
       APP_REQUEST_TIMEOUT_MS: 'soon',
+      APP_HOST_CALL_TIMEOUT_MS: ' 2500 ',
     })
     expect(settings.apiOrigin).toBe('http://127.0.0.1:9999')
     expect(settings.hosts['sea.api']).toBe('https://api.example')
@@ -50,6 +53,7 @@ describe('settings', () => {
     expect(settings.cookieDomainsCn).toEqual(['127.0.0.1'])
     expect(settings.gameSchemes).toEqual(['castavorn', 'eldrova'])
     expect(settings.requestTimeoutMs).toBe(15000)
+    expect(settings.hostCallTimeoutMs).toBe(2500)
   })
 
   it('lays overrides over the environment until reset; hosts follow an overridden origin', () => {

@@ -26,6 +26,7 @@ const env = {
   APP_GAME_SCHEMES: () => guarded(() => process.env.APP_GAME_SCHEMES),
   APP_REQUEST_TIMEOUT_MS: () => guarded(() => process.env.APP_REQUEST_TIMEOUT_MS),
   APP_ROLE_REQUEST_TIMEOUT_MS: () => guarded(() => process.env.APP_ROLE_REQUEST_TIMEOUT_MS),
+  APP_HOST_CALL_TIMEOUT_MS: () => guarded(() => process.env.APP_HOST_CALL_TIMEOUT_MS),
 }
 
 /** The local stand-in of the community API; the browser page is served from the same origin. */
@@ -34,6 +35,7 @@ export const DEFAULT_LEXORA_APP_ID = 'l20240101ugcdetail0'
 export const DEFAULT_GAME_SCHEMES = ['castavorn']
 export const DEFAULT_REQUEST_TIMEOUT_MS = 15000
 export const DEFAULT_ROLE_REQUEST_TIMEOUT_MS = 10000
+export const DEFAULT_HOST_CALL_TIMEOUT_MS = 5000
 
 /**
  * The hosts the environment records are made of. Records that share a host name the same key,
@@ -98,6 +100,11 @@ export interface Settings {
   requestTimeoutMs: number
   /** How long the host may take to answer the reader's role before the page goes on without it. */
   roleRequestTimeoutMs: number
+  /**
+   * How long a host call the page waits on and no person answers (cookies, device headers, app
+   * information, the pre-fetched reply) may take before it counts as failed.
+   */
+  hostCallTimeoutMs: number
 }
 
 export type SettingsOverride = Partial<Omit<Settings, 'hosts'>> & { hosts?: Partial<Record<HostKey, string>> }
@@ -160,6 +167,8 @@ function fromEnvironment(): SettingsOverride {
   if (timeout) out.requestTimeoutMs = timeout
   const roleTimeout = positiveInt(env.APP_ROLE_REQUEST_TIMEOUT_MS())
   if (roleTimeout) out.roleRequestTimeoutMs = roleTimeout
+  const hostTimeout = positiveInt(env.APP_HOST_CALL_TIMEOUT_MS())
+  if (hostTimeout) out.hostCallTimeoutMs = hostTimeout
   return out
 }
 
@@ -186,6 +195,7 @@ function resolve(): Settings {
     gameSchemes: schemes(merged.gameSchemes ?? DEFAULT_GAME_SCHEMES),
     requestTimeoutMs: positiveInt(merged.requestTimeoutMs) ?? DEFAULT_REQUEST_TIMEOUT_MS,
     roleRequestTimeoutMs: positiveInt(merged.roleRequestTimeoutMs) ?? DEFAULT_ROLE_REQUEST_TIMEOUT_MS,
+    hostCallTimeoutMs: positiveInt(merged.hostCallTimeoutMs) ?? DEFAULT_HOST_CALL_TIMEOUT_MS,
   }
 }
 
@@ -210,6 +220,7 @@ export const settings: Readonly<Settings> = Object.defineProperties(
         'gameSchemes',
         'requestTimeoutMs',
         'roleRequestTimeoutMs',
+        'hostCallTimeoutMs',
       ] as const
     ).map((key) => [key, { enumerable: true, get: () => getSettings()[key] }]),
   ),

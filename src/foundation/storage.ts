@@ -1,5 +1,7 @@
 import { getAppInfo } from './app-info'
 import { BridgeFacade } from './bridge/BridgeFacade'
+import { withTimeLimit } from './bridge/time-limit'
+import { settings } from './settings'
 
 export interface PageStorage {
   setString(key: string, value: string): void
@@ -29,7 +31,12 @@ export function useStorage(): PageStorage {
       else webStorage()?.setItem(key, value)
     },
     async getString(key) {
-      const value = getAppInfo().isRN ? await BridgeFacade.storage.getString(key) : webStorage()?.getItem(key)
+      if (!getAppInfo().isRN) return webStorage()?.getItem(key) ?? ''
+      // A host store that never answers reads as nothing stored.
+      const value = await withTimeLimit(BridgeFacade.storage.getString(key), settings.hostCallTimeoutMs, () => {
+        console.warn('=====>【读取存储超时】', key)
+        return undefined
+      })
       return value ?? ''
     },
     remove(key) {

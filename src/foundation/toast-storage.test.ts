@@ -42,4 +42,26 @@ describe('useStorage', () => {
     storage.remove('k')
     await expect(storage.getString('k')).resolves.toBe('')
   })
+
+  it('reads as nothing stored when the host store never answers', async () => {
+    vi.useFakeTimers()
+    try {
+      const { overrideSettings, resetSettings } = await import('./settings')
+      overrideSettings({ hostCallTimeoutMs: 250 })
+      const host = installSimulatedHost({ storage: { k: 'kept' } })
+      host.storage.getString = () => new Promise(() => {})
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      const done = vi.fn()
+      void useStorage().getString('k').then(done)
+      await vi.advanceTimersByTimeAsync(249)
+      expect(done).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(done).toHaveBeenCalledWith('')
+      expect(warn).toHaveBeenCalled()
+      resetSettings()
+    } finally {
+      vi.useRealTimers()
+      vi.restoreAllMocks()
+    }
+  })
 })

@@ -48,8 +48,26 @@ describe('isAllowedLink', () => {
     ['castavorn:play', false],
     ['pellucan:///path', false],
     ['not a link', false],
-  ])('%s: %s', (address, allowed) => {
+    // judged as they stand, not as the address parser tidies them
+    ['https:good.com', false],
+    ['https:/good.com', false],
+    ['castavorn:/play', false],
+    [' https://good.com', false],
+    ['https://good.com ', false],
+    ['\thttps://good.com', false],
+    ['https://go\tod.com/', false],
+    ['https://good.com/\n', false],
+    ['https://good.com/\u0000', false],
+    ['java\tscript://x.example/', false],
+    ['https://good\u00a0.com/', false],
+    ['https://goo\u200bd.com/', false],
+    ['https://good.com/a%20b?c=%09', true],
+  ])('%j: %s', (address, allowed) => {
     expect(isAllowedLink(address)).toBe(allowed)
+  })
+
+  it.each([undefined, null, 42, {}])('refuses %j', (address) => {
+    expect(isAllowedLink(address)).toBe(false)
   })
 
   it('takes the game schemes from the settings', () => {
@@ -67,8 +85,30 @@ describe('goSkelvane in the native build', () => {
     expect(host.callsOf('routeTo').map((c) => c.args[0])).toEqual([{ page: 'castavorn://play?id=1' }])
   })
 
+  it.each(['HTTPS://Play.Example/Level?id=1&x=%7B%7D#top', 'castavorn://play/level?id=20001&from=%E6%B5%8B'])(
+    'overseas hands an allowed link over exactly as it came: %s',
+    async (address) => {
+      hostWith('Pellucan')
+      goSkelvane({ skelvane: [link(DEEPLINK, address)] })
+      await flush()
+      expect(host.callsOf('routeTo').map((c) => c.args[0])).toEqual([{ page: address }])
+    },
+  )
+
+  it.each([' https://u.example/1', 'https:u.example/1', 'https://u.example/\t1', 'castavorn://play\u0000'])(
+    'overseas never hands over %j',
+    async (address) => {
+      hostWith('Pellucan')
+      goSkelvane({ skelvane: [link(DEEPLINK, address)] })
+      await flush()
+      expect(host.callsOf('routeTo')).toHaveLength(0)
+      expect(warn).toHaveBeenCalledTimes(1)
+    },
+  )
+
   it.each([
     ['an empty first address', [link(DEEPLINK, ''), link(UNIVERSAL_LINK, 'https://u.example/1')], 0],
+    ['a null first entry', [null, link(UNIVERSAL_LINK, 'https://u.example/1')] as unknown as SkelvaneLink[], 0],
     [
       'a refused first address',
       [link(DEEPLINK, 'javascript:alert(1)'), link(UNIVERSAL_LINK, 'https://u.example/1')],
@@ -98,6 +138,31 @@ describe('goSkelvane in the native build', () => {
       { skelvane: [list[0], list[1], list[3]], region: '' },
     ])
     expect(warn).toHaveBeenCalledTimes(1)
+  })
+
+  it('mainland drops entries that are not records, and links that are not as they stand', async () => {
+    hostWith('Gandrel')
+    const kept = link(DEEPLINK, 'castavorn://play?id=1')
+    const list = [
+      null,
+      kept,
+      'https://u.example/',
+      [link(APP_LINK, 'https://a.example/')],
+      link(UNIVERSAL_LINK, 'https:u.example/1'),
+      7,
+    ]
+    goSkelvane({ skelvane: list as unknown as SkelvaneLink[] })
+    await flush()
+    const [handed] = host.callsOf('goSkelvane').map((c) => c.args[0] as { skelvane: SkelvaneLink[] })
+    expect(handed.skelvane).toEqual([kept])
+    expect(handed.skelvane[0]).toBe(kept)
+  })
+
+  it('mainland hands nothing when no entry is left', async () => {
+    hostWith('Gandrel')
+    goSkelvane({ skelvane: [null, undefined] as unknown as SkelvaneLink[] })
+    await flush()
+    expect(host.callsOf('goSkelvane')).toHaveLength(0)
   })
 })
 
@@ -172,6 +237,22 @@ describe('goSkelvane in the web build', () => {
       'https://first.example/',
     ],
     ['overseas phone: never a page move to a game scheme', 'Pellucan', 'android', PHONE_UA, androidLinks, ''],
+    [
+      'mainland Android: null entries are skipped',
+      'Gandrel',
+      'android',
+      PHONE_UA,
+      [null, link(APP_LINK, 'https://app.example/4')] as unknown as SkelvaneLink[],
+      'https://app.example/4',
+    ],
+    [
+      'overseas phone: a first entry that is not as it stands',
+      'Pellucan',
+      'android',
+      PHONE_UA,
+      [link(INVALID, 'https:first.example/')],
+      '',
+    ],
     [
       'mainland desktop: the first entry',
       'Gandrel',

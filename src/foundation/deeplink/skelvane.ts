@@ -34,8 +34,23 @@ function parse(address: string): URL | undefined {
   }
 }
 
+// The host gets a link exactly as it came, so it is judged as it stands, not as the address
+// parser tidies it: no control characters or blanks anywhere (the parser drops tabs and
+// trims blanks), and "//" right after the scheme (the parser reads "https:x.com" as "https://x.com").
+const BLANK_OR_INVISIBLE = /[\s\u00ad\u200b-\u200f\u2060\ufeff]/
+const SCHEME_AND_SLASHES = /^[a-z][a-z0-9+.-]*:\/\//i
+
+function hasControlOrBlank(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i)
+    if (code <= 0x20 || (code >= 0x7f && code <= 0x9f)) return true
+  }
+  return BLANK_OR_INVISIBLE.test(text)
+}
+
 /** Play links come from the server: only https, the host apps' and the games' schemes open. */
-export function isAllowedLink(address: string): boolean {
+export function isAllowedLink(address: unknown): boolean {
+  if (typeof address !== 'string' || hasControlOrBlank(address) || !SCHEME_AND_SLASHES.test(address)) return false
   const url = parse(address)
   if (!url || !url.hostname) return false
   const scheme = url.protocol.slice(0, -1).toLowerCase()
@@ -47,8 +62,8 @@ function isPageAddress(address: string): boolean {
   return isAllowedLink(address) && parse(address)?.protocol === 'https:'
 }
 
-function refuse(address: string): void {
-  const url = parse(address)
+function refuse(address: unknown): void {
+  const url = typeof address === 'string' ? parse(address) : undefined
   // Scheme and host only: the rest of a link may carry a ticket.
   console.warn('=====>【拒绝打开链接】', url ? `${url.protocol}//${url.hostname}` : '(not an address)')
 }
@@ -61,6 +76,9 @@ export function goSkelvane(option?: SkelvaneOption): void {
   else h5GoSkelvane(list)
 }
 
+const isRecord = (entry: unknown): entry is SkelvaneLink =>
+  typeof entry === 'object' && entry !== null && !Array.isArray(entry)
+
 export function rnGoSkelvane(list: SkelvaneLink[]): void {
   if (getAppInfo().isSea) {
     const address = list[0]?.link_content
@@ -72,7 +90,9 @@ export function rnGoSkelvane(list: SkelvaneLink[]): void {
     return
   }
   const allowed = list.filter((entry) => {
-    if (!entry?.link_content || isAllowedLink(entry.link_content)) return true
+    // The host reads records only: a null or any other non-record entry is dropped.
+    if (!isRecord(entry)) return false
+    if (!entry.link_content || isAllowedLink(entry.link_content)) return true
     refuse(entry.link_content)
     return false
   })
@@ -109,9 +129,10 @@ export function h5GoSkelvane(list: SkelvaneLink[]): void {
   if (list.length === 0) return
   const page = browserPage()
   if (!page) return
-  const fallback = list[0]?.link_content ?? ''
+  const fallback = (isRecord(list[0]) && list[0].link_content) || ''
   const links: Partial<Record<string, string>> = {}
   for (const entry of list) {
+    if (!isRecord(entry)) continue
     if (
       entry.link_type === SkelvaneType.APP_LINK ||
       entry.link_type === SkelvaneType.DEEPLINK ||

@@ -63,11 +63,19 @@ describe('formatCommentTime', () => {
     ['no language', ago(5 * M), ''],
     ['unknown language', ago(5 * M), 'pl-pl'],
     ['time 0', 0, 'en-us'],
+    ['a time under one day', 86_399, 'en-us'],
+    ['a time just before 2000', Date.UTC(2000, 0, 1) / 1000 - 1, 'en-us'],
+    ['a negative time', -5, 'en-us'],
     ['missing time', undefined, 'en-us'],
     ['time not a number', 'soon', 'en-us'],
   ])('answers "" for %s', (_label, seconds, lang) => {
     vi.useFakeTimers({ now: NOW })
     expect(formatCommentTime(seconds as number, lang as string)).toBe('')
+  })
+
+  it('takes 2000-01-01 as the earliest real time', () => {
+    vi.useFakeTimers({ now: NOW })
+    expect(formatCommentTime(Date.UTC(2000, 0, 1) / 1000, 'en-us')).toBe('2000/01/01')
   })
 
   it('has relative texts for every language', () => {
@@ -87,6 +95,11 @@ describe('replaceTemplate', () => {
     ['{name} wins', { name: '$& and $1' }, '$& and $1 wins'],
   ])('%s with %o', (template, values, expected) => {
     expect(replaceTemplate(template, values)).toBe(expected)
+  })
+
+  it.each([undefined, null])('gives "" for a %s template, with or without values', (template) => {
+    expect(replaceTemplate(template, { hours: 2 })).toBe('')
+    expect(replaceTemplate(template)).toBe('')
   })
 
   it.each<[string, string, string, string]>([

@@ -295,7 +295,11 @@ const own = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, 
  * Fills "{name}" placeholders, entry by entry. Values go in literally: a "$&" in a value is
  * not a replacement pattern.
  */
-export function replaceTemplate(template: string, values?: Record<string, string | number> | null): string {
+export function replaceTemplate(
+  template: string | null | undefined,
+  values?: Record<string, string | number> | null,
+): string {
+  if (typeof template !== 'string') return ''
   if (!values) return template
   let text = template
   for (const name of Object.keys(values)) {
@@ -309,9 +313,13 @@ const MINUTE = 60 * 1000
 const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
 
+/** Times before this (2000-01-01, UTC, in seconds) are no real creation time: a missing one. */
+const EARLIEST_TIME_S = Date.UTC(2000, 0, 1) / 1000
+
 /**
  * When a review or post was written, relative up to 5 days, then as a date in local time.
- * Empty for a language without templates and for a missing time (callers pass 0 for one).
+ * Empty for a language without templates and for a missing time (callers pass 0 for one;
+ * a time before 2000, such as one sent in days or hours, counts as missing too).
  */
 export function formatCommentTime(
   seconds: number | string | null | undefined,
@@ -319,7 +327,7 @@ export function formatCommentTime(
 ): string {
   if (!lang || !own(DATE_AGO_HMS, lang)) return ''
   const secs = typeof seconds === 'number' ? seconds : Number(seconds ?? NaN)
-  if (!Number.isFinite(secs) || secs <= 0) return ''
+  if (!Number.isFinite(secs) || secs < EARLIEST_TIME_S) return ''
   const code = lang as LangCode
 
   const moment = secs * 1000

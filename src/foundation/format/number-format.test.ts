@@ -83,6 +83,34 @@ describe('numberFormat', () => {
     expect(numberFormat(Infinity)).toBe('Infinity')
   })
 
+  it.each<[string, number | string, NumberFormatOptions | undefined, string]>([
+    ['en-us', 1e-7, undefined, '0'],
+    ['en-us', 1.5e-7, { fixed: 20 }, '0.00000015'],
+    ['en-us', '1e-7', { decimalRetention: 'always', fixed: 7 }, '0.0000001'],
+    ['en-us', 1e30, undefined, '1,000,000,000,000,000,000,000B'],
+    ['en-us', -1e30, undefined, '-1,000,000,000,000,000,000,000B'],
+    ['de-de', 1.2e30, undefined, '1.200.000.000.000.000.000.000 Mrd.'],
+    ['zh-cn', 1e30, undefined, '10000000000000000000000亿'],
+  ])('%s: %s %o is written without an exponent: %s', (code, value, options, expected) => {
+    expect(formatIn(code, value, options)).toBe(expected)
+  })
+
+  it('rounding that overflows keeps the value as it is', () => {
+    expect(formatIn('en-us', 1e300, { roundUp: true, fixed: 20 })).toMatch(/^1(,\d{3})+B$/)
+  })
+
+  it.each<[number, NumberFormatOptions, string]>([
+    [1.5, { fixed: 1e9, keepZeroDecimal: true }, `1.5${'0'.repeat(19)}`],
+    [1.5, { fixed: Infinity, keepZeroDecimal: true }, `1.5${'0'.repeat(19)}`],
+    [12000, { fixed: 1e9, keepZeroDecimal: true, decimalRetention: 'always' }, `12.${'0'.repeat(20)}k`],
+    [1.25, { fixed: 2.7 }, '1.25'],
+    [1.25, { fixed: -3, keepZeroDecimal: true }, '1'],
+    [1.25, { fixed: NaN, roundUp: true }, '1'],
+    [1.25, { fixed: 1e9, roundUp: true }, '1.25'],
+  ])('%d with %o keeps fixed to 0-20 places: %s', (value, options, expected) => {
+    expect(formatIn('en-us', value, options)).toBe(expected)
+  })
+
   it('keeps the sign inside a wrapper and picks singular or plural labels', () => {
     numberFormat.registerLocale('xx-test', {
       unit: { t: [' thousand', ' thousands'] },

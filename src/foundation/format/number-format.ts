@@ -201,6 +201,36 @@ function groupDigits(digits: string, sep: string): string {
 
 const FAST_LIMIT = 1e15
 
+/**
+ * The shortest decimal text of a finite number, never in exponent form: 1e21 gives
+ * "1000000000000000000000" and 1.5e-7 gives "0.00000015".
+ */
+function plainDecimal(x: number): string {
+  const text = String(x)
+  const e = text.indexOf('e')
+  if (e < 0) return text
+  const negative = text.startsWith('-')
+  const mantissa = text.slice(negative ? 1 : 0, e)
+  const exponent = Number(text.slice(e + 1))
+  const dot = mantissa.indexOf('.')
+  const digits = dot < 0 ? mantissa : mantissa.slice(0, dot) + mantissa.slice(dot + 1)
+  const point = (dot < 0 ? mantissa.length : dot) + exponent
+  let out: string
+  if (point <= 0) out = '0.' + '0'.repeat(-point) + digits
+  else if (point >= digits.length) out = digits + '0'.repeat(point - digits.length)
+  else out = digits.slice(0, point) + '.' + digits.slice(point)
+  return negative ? '-' + out : out
+}
+
+const MAX_FIXED = 20
+
+/** Decimal places as asked, kept to 0–20 whole places; anything but a number stays as it is. */
+function clampFixed(fixed: unknown): unknown {
+  if (typeof fixed !== 'number') return fixed
+  if (Number.isNaN(fixed) || fixed <= 0) return 0
+  return fixed >= MAX_FIXED ? MAX_FIXED : Math.floor(fixed)
+}
+
 // ---- formatting
 
 function format(value: number | string | null | undefined, options?: NumberFormatOptions): string {
@@ -242,9 +272,10 @@ function format(value: number | string | null | undefined, options?: NumberForma
     grouping = false
   }
 
+  fixed = clampFixed(fixed)
   const fixedIsNumber = typeof fixed === 'number'
   // Passed without a number, `fixed` falls back to the abbreviation's own.
-  const fixedUsed: unknown = fixedIsNumber ? fixed : abbr?.fixed
+  const fixedUsed: unknown = fixedIsNumber ? fixed : clampFixed(abbr?.fixed)
   const rounding = Boolean(roundUp) && fixedIsNumber
 
   let intText: string
@@ -300,9 +331,12 @@ function format(value: number | string | null | undefined, options?: NumberForma
     let scaled = scaling === undefined ? m : m / scaling.divisor
     if (rounding) {
       const p = 10 ** (fixed as number)
-      scaled = Math.round(scaled * p) / p
+      const rounded = Math.round(scaled * p) / p
+      // Past the double range the product overflows: keep the value unrounded then.
+      if (Number.isFinite(rounded)) scaled = rounded
     }
-    const text = String(scaled)
+    // Very large and very small values print in exponent form: read their plain digits.
+    const text = plainDecimal(scaled)
     const dot = text.indexOf('.')
     const intDigits = dot < 0 ? text : text.slice(0, dot)
     const decDigits = dot < 0 ? '' : text.slice(dot + 1)

@@ -81,23 +81,85 @@ describe('useCookie().get', () => {
 })
 
 describe('useCookie().getAll', () => {
-  it.each([
+  // Root-domain cookies as the page writes them for an https address: secure, so a host's
+  // store never gives them to a plain-http address.
+  const secureJar = (values: Record<string, string>) =>
+    Object.fromEntries(Object.entries(values).map(([name, value]) => [name, { name, value, secure: true }]))
+
+  it.each<[string, string, Store, Record<string, string>]>([
     [
-      'own values win, root adds names, blanks are left out',
+      'own values win over root values, root adds names',
       'https://api.pellucan.example/',
-      { own: 'O', a: 'root', r: 'R' },
+      { 'pellucan.example': jar({ a: 'root', r: 'R' }), 'api.pellucan.example': jar({ a: 'mine', own: 'O' }) },
+      { a: 'mine', own: 'O', r: 'R' },
     ],
-    ['only own cookies over http', 'http://api.pellucan.example/', { own: 'O', r: 'R' }],
-    ['nothing for an address without cookies', 'https://other.example/', {}],
-  ])('%s', async (_case, url, expected) => {
-    hostWith(blankOnSubdomain)
-    await expect(useCookie().getAll({ url })).resolves.toEqual(expected)
+    [
+      'a blank own value shadows the root value',
+      'https://api.pellucan.example/',
+      blankOnSubdomain,
+      { own: 'O', r: 'R' },
+    ],
+    [
+      'a blank own value shadows the root value read from the root address',
+      'https://api.pellucan.example/',
+      { 'pellucan.example': secureJar({ a: 'root', r: 'R' }), 'api.pellucan.example': jar({ a: '', own: 'O' }) },
+      { own: 'O', r: 'R' },
+    ],
+    [
+      'only own cookies over http',
+      'http://api.pellucan.example/',
+      { 'pellucan.example': secureJar({ a: 'root', r: 'R' }), 'api.pellucan.example': jar({ own: 'O' }) },
+      { own: 'O' },
+    ],
+    ['nothing for an address without cookies', 'https://other.example/', blankOnSubdomain, {}],
+  ])('%s', async (_case, url, cookies, expected) => {
+    hostWith(cookies)
+    expect({ ...(await useCookie().getAll({ url })) }).toEqual(expected)
   })
+
+  it.each(['constructor', 'toString', 'valueOf', 'hasOwnProperty'])(
+    'a cookie named %s is sent like any other',
+    async (name) => {
+      hostWith({ 'pellucan.example': jar({ [name]: 'root' }), 'api.pellucan.example': jar({ a: '1', [name]: 'mine' }) })
+      const all = await useCookie().getAll({ url: 'https://api.pellucan.example/' })
+      expect({ ...all }).toEqual({ a: '1', [name]: 'mine' })
+      hostWith({ 'pellucan.example': jar({ [name]: 'root' }) })
+      expect({ ...(await useCookie().getAll({ url: 'https://api.pellucan.example/' })) }).toEqual({ [name]: 'root' })
+    },
+  )
 
   it('over http the root read is never made', async () => {
     hostWith(blankOnSubdomain)
     await useCookie().getAll({ url: 'http://api.pellucan.example/' })
     expect(reads()).toEqual(['http://api.pellucan.example/'])
+  })
+
+  it('a host read that never answers counts as failed after the host-call limit', async () => {
+    vi.useFakeTimers()
+    try {
+      overrideSettings({ hostCallTimeoutMs: 300 })
+      hostWith({ 'pellucan.example': jar({ r: 'R' }) })
+      host.state.failures['TVRTurboCookies.getCookies'] = { kind: 'hang' }
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+      const all = vi.fn()
+      const one = vi.fn()
+      void useCookie().getAll({ url: 'https://api.pellucan.example/' }).then(all)
+      void useCookie().get('r', { url: 'https://api.pellucan.example/' }).then(one)
+      await vi.advanceTimersByTimeAsync(299)
+      expect(all).not.toHaveBeenCalled()
+      expect(one).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(one).toHaveBeenCalledWith('')
+      expect(error).toHaveBeenCalledWith(
+        '获取cookie失败:',
+        expect.objectContaining({ message: expect.stringMatching(/getCookies/) }),
+      )
+      // own read, then the root read: each has the limit
+      await vi.advanceTimersByTimeAsync(300)
+      expect(all).toHaveBeenCalledWith({})
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('answers {} without url, and silently when a host read fails', async () => {
@@ -119,6 +181,24 @@ describe('useCookie().set', () => {
     expect(host.callsOf('setCookie').map((c) => c.args)).toEqual([
       [url, { path: '/', secure, url, name: 'lexoraLang', value: 'fr-fr' }],
     ])
+  })
+
+  it('a write that never answers ends after the host-call limit, logged', async () => {
+    vi.useFakeTimers()
+    try {
+      overrideSettings({ hostCallTimeoutMs: 300 })
+      host.state.failures['TVRTurboCookies.setCookie'] = { kind: 'hang' }
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+      const done = vi.fn()
+      void useCookie().set('a', '1', { url: 'https://pellucan.example/' }).then(done)
+      await vi.advanceTimersByTimeAsync(299)
+      expect(done).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(done).toHaveBeenCalled()
+      expect(error).toHaveBeenCalledWith('设置cookie失败:', expect.any(Error))
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('does nothing without url and never throws', async () => {
@@ -160,6 +240,14 @@ describe('cookies a reply sets', () => {
     hostWith({ '127.0.0.1': jar({ a: 'old', b: 'keep' }) })
     await parseAndStoreCookies(useCookie(), url, true, ['a=; Max-Age=0'])
     await expect(useCookie().getAll({ url })).resolves.toEqual({ b: 'keep' })
+  })
+
+  it('a cookie cleared by Max-Age 0 is no longer sent from the root domain either', async () => {
+    const https = 'https://api.pellucan.example/community/x'
+    hostWith({ 'pellucan.example': jar({ sid: 'root-sid', keep: 'K' }) })
+    expect({ ...(await useCookie().getAll({ url: https })) }).toEqual({ sid: 'root-sid', keep: 'K' })
+    await parseAndStoreCookies(useCookie(), https, true, ['sid=gone; Path=/; Max-Age=0'])
+    expect({ ...(await useCookie().getAll({ url: https })) }).toEqual({ keep: 'K' })
   })
 
   it('stores nothing without credentials', async () => {

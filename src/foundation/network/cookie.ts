@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react'
 import { getAppInfo } from '../app-info'
+import { withTimeLimit } from '../bridge/time-limit'
 import { TurboModules } from '../bridge/turbo-modules'
 import { settings } from '../settings'
 
@@ -69,14 +70,30 @@ export function concatDomain(root: string): string {
 
 const isHttps = (url: string) => parseUrl(url)?.protocol === 'https:'
 
-async function hostCookies(url: string): Promise<HostCookieMap> {
-  return (await TurboModules.TVRTurboCookies.getCookies(url)) as HostCookieMap
+const TIMED_OUT = Symbol('timed out')
+
+/** A cookie-store call that gives no answer within the host-call limit counts as failed. */
+async function withinHostLimit<T>(method: string, call: () => T | Promise<T>): Promise<T> {
+  const ms = settings.hostCallTimeoutMs
+  const answer = await withTimeLimit((async () => call())(), ms, (): typeof TIMED_OUT => TIMED_OUT)
+  if (answer === TIMED_OUT) throw new Error(`${method} gave no answer within ${ms} ms`)
+  return answer as T
 }
 
+function hostCookies(url: string): Promise<HostCookieMap> {
+  return withinHostLimit('getCookies', () => TurboModules.TVRTurboCookies.getCookies(url) as HostCookieMap)
+}
+
+const hasOwn = (map: object, name: string) => Object.prototype.hasOwnProperty.call(map, name)
+
+// Own properties only: a cookie named "constructor" or "toString" is a cookie like any other.
 function valueOf(map: HostCookieMap, name: string): string {
-  const value = map?.[name]?.value
+  if (!map || typeof map !== 'object' || !hasOwn(map, name)) return ''
+  const value = map[name]?.value
   return typeof value === 'string' ? value : value == null ? '' : String(value)
 }
+
+const namesOf = (map: HostCookieMap): string[] => (map && typeof map === 'object' ? Object.keys(map) : [])
 
 /** The host's cookie store. Holds no state: callable inside and outside components. */
 export function useCookie(): CookieApi {
@@ -85,13 +102,15 @@ export function useCookie(): CookieApi {
       const url = options?.url
       if (!url) return
       try {
-        await TurboModules.TVRTurboCookies.setCookie(url, {
-          path: '/',
-          secure: isHttps(url),
-          ...options,
-          name,
-          value,
-        })
+        await withinHostLimit('setCookie', () =>
+          TurboModules.TVRTurboCookies.setCookie(url, {
+            path: '/',
+            secure: isHttps(url),
+            ...options,
+            name,
+            value,
+          }),
+        )
       } catch (error) {
         console.error('设置cookie失败:', error)
       }
@@ -117,13 +136,19 @@ export function useCookie(): CookieApi {
 
     async getAll(options) {
       const url = options?.url
-      const out: Record<string, string> = {}
+      // No prototype: every cookie name is an own key, "constructor" and "__proto__" included.
+      const out = Object.create(null) as Record<string, string>
       if (!url) return out
       try {
+        // Every name the address itself holds, cleared ("") ones included, is taken: a root
+        // value never stands in for a cookie that the address's own reply cleared.
+        const taken = new Set<string>()
         const copy = (map: HostCookieMap) => {
-          for (const name of Object.keys(map ?? {})) {
+          for (const name of namesOf(map)) {
+            if (taken.has(name)) continue
+            taken.add(name)
             const value = valueOf(map, name)
-            if (value && !(name in out)) out[name] = value
+            if (value) out[name] = value
           }
         }
         try {
@@ -138,7 +163,7 @@ export function useCookie(): CookieApi {
         return out
       } catch (error) {
         console.error('获取所有cookie失败:', error)
-        return {}
+        return Object.create(null) as Record<string, string>
       }
     },
   }

@@ -102,6 +102,42 @@ describe('actions and host events', () => {
     expect(state().userInfo.roleInfo?.region).toBe('os_euro')
   })
 
+  it("the reader's pick in the role dialog wins over a plain read answered meanwhile", async () => {
+    const h = host({
+      loggedInAid: '501',
+      roleDialogChoice: 'os_euro',
+      failures: { 'TVRTurboRegion.showRegionRoleDialog': { kind: 'delay', ms: 500 } },
+    })
+    const switched = invokeSwitchRole()
+    await useUserStore.getState().invokeGetRoleInfo() // asked after the dialog opened, answered first
+    expect(state().userInfo.roleInfo?.region).toBe('os_asia')
+    await vi.advanceTimersByTimeAsync(500)
+    await expect(switched).resolves.toBeUndefined()
+    expect(state().userInfo.roleInfo?.region).toBe('os_euro')
+    expect(h.callsOf('showRegionRoleDialog')).toHaveLength(1)
+  })
+
+  it('a plain read asked while the dialog was open and answered after the pick cannot undo it', async () => {
+    const h = host({ loggedInAid: '501', roleDialogChoice: 'os_euro' })
+    const getModule = h.getModule.bind(h)
+    let answerRead!: (reply: unknown) => void
+    h.getModule = (name) =>
+      name === 'TVRTurboRegion'
+        ? { ...getModule(name), getRegionRoleInfo: () => new Promise((resolve) => (answerRead = resolve)) }
+        : getModule(name)
+    const switched = invokeSwitchRole()
+    const read = useUserStore.getState().invokeGetRoleInfo()
+    await expect(switched).resolves.toBeUndefined()
+    answerRead({ retcode: 0, data: { aid: '501', ...role('os_asia', '9001') } }) // the role from before the pick
+    await read
+    expect(state().userInfo.roleInfo?.region).toBe('os_euro')
+
+    h.getModule = getModule // a read asked after the pick applies as usual
+    h.state.roleRegion = 'os_asia'
+    await useUserStore.getState().invokeGetRoleInfo()
+    expect(state().userInfo.roleInfo?.region).toBe('os_asia')
+  })
+
   it('logs in, refreshes the token, then reads the role', async () => {
     const h = host({ loginAs: '501' })
     await invokeLogin()

@@ -2,6 +2,7 @@ import { create } from 'zustand'
 import { getAppInfo } from '../app-info'
 import { BridgeFacade, type BridgeReply } from '../bridge/BridgeFacade'
 import { refreshHostCookieToken } from '../bridge/cookie-token'
+import { withTimeLimit } from '../bridge/time-limit'
 import { RETCODE } from '../format/date-time'
 import { settings } from '../settings'
 
@@ -36,31 +37,14 @@ const ROLE_ARGS = { game_biz: 'ugc' }
 
 const loggedOut = (): UserInfo => ({ isLogin: false, hasRole: false, aid: '', roleInfo: undefined })
 
-// Each role request takes a number; a reply older than one already applied is dropped.
+// Each role request takes a number; a reply older than one already applied is dropped, except
+// the role dialog's: the reader's own pick wins over any plain read still in flight.
 let requestSeq = 0
 let appliedSeq = 0
+/** Bumped by a reset: answers to requests from before it are dropped. */
+let generation = 0
 
-class RoleTimeout extends Error {
-  constructor(name: string, ms: number) {
-    super(`${name} gave no answer within ${ms} ms`)
-  }
-}
-
-function withTimeout<T>(promise: Promise<T>, ms: number, name: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new RoleTimeout(name, ms)), ms)
-    promise.then(
-      (value) => {
-        clearTimeout(timer)
-        resolve(value)
-      },
-      (error) => {
-        clearTimeout(timer)
-        reject(error)
-      },
-    )
-  })
-}
+const TIMED_OUT = Symbol('timed out')
 
 const asNumber = (value: unknown) => (value === undefined || value === null || value === '' ? NaN : Number(value))
 
@@ -71,18 +55,29 @@ function isSuccess(reply: BridgeReply | undefined): reply is BridgeReply<RoleInf
 /** Asks a role call and applies its answer; true when it was a success reply. */
 async function askRole(name: 'getRegionRoleInfo' | 'showRegionRoleDialog'): Promise<boolean> {
   const seq = ++requestSeq
+  const asked = generation
+  const isDialog = name === 'showRegionRoleDialog'
   let reply: BridgeReply | undefined
   try {
     const call = BridgeFacade.invoke(name, ROLE_ARGS)
     // The dialog waits for the reader, so only the plain read has a time limit.
-    reply = await (name === 'getRegionRoleInfo' ? withTimeout(call, settings.roleRequestTimeoutMs, name) : call)
+    const ms = settings.roleRequestTimeoutMs
+    const answer = isDialog ? await call : await withTimeLimit(call, ms, (): typeof TIMED_OUT => TIMED_OUT)
+    if (answer === TIMED_OUT) throw new Error(`${name} gave no answer within ${ms} ms`)
+    reply = answer
     console.log('=====>【bridge获取ugc角色返回值】', reply)
   } catch (error) {
     console.error('=====>【bridge获取ugc角色失败】', error)
   }
   const success = isSuccess(reply)
-  if (seq < appliedSeq) return success
-  appliedSeq = seq
+  if (asked !== generation) return success
+  if (isDialog && success) {
+    // Reads asked before this answer may still bring the role from before the pick: drop them.
+    appliedSeq = ++requestSeq
+  } else {
+    if (seq < appliedSeq) return success
+    appliedSeq = seq
+  }
 
   if (success) {
     const data = reply!.data as RoleInfo
@@ -162,6 +157,6 @@ export { invokeGetRoleInfo, invokeSwitchRole, invokeLogin }
 
 /** Tests: back to the start state; answers still in flight are dropped. */
 export function resetUserStore(): void {
-  appliedSeq = requestSeq = requestSeq + 1
+  generation++
   useUserStore.setState(initialState())
 }

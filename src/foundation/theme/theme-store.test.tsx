@@ -29,22 +29,33 @@ describe('ThemeStore', () => {
     ['', 'light false #ffffff'],
     ['light', 'light false #ffffff'],
     ['dark', 'dark true #000000'],
+    ['DARK', 'dark true #000000'],
+    [' dark', 'dark true #000000'],
+    ['Light\n', 'light false #ffffff'],
+    ['sepia', 'light false #ffffff'],
   ])('starts from the host theme %j', (theme, text) => {
     installSimulatedHost({ theme })
     renderReader()
     expect(shown()).toBe(text)
   })
 
-  it('follows "themeChanged" in the overseas host and ignores names without a palette', () => {
+  it('follows "themeChanged" in the overseas host; a name without a palette gives light', () => {
     const host = installSimulatedHost({ theme: 'light' })
     renderReader()
     act(() => host.setTheme('dark'))
     expect(shown()).toBe('dark true #000000')
-    act(() => host.fire('themeChanged', { theme: 'sepia' }))
     act(() => host.fire('themeChanged', {}))
     act(() => host.fire('themeChanged'))
     expect(shown()).toBe('dark true #000000')
+    act(() => host.fire('themeChanged', { theme: 'sepia' }))
+    expect(shown()).toBe('light false #ffffff')
+    act(() => host.setTheme('dark'))
+    expect(shown()).toBe('dark true #000000')
     act(() => host.setTheme('light'))
+    expect(shown()).toBe('light false #ffffff')
+    act(() => host.fire('themeChanged', { theme: ' Dark ' }))
+    expect(shown()).toBe('dark true #000000')
+    act(() => host.fire('themeChanged', { theme: 'LIGHT' }))
     expect(shown()).toBe('light false #ffffff')
     expect(host.listenerCount('themeChanged')).toBe(1)
   })
@@ -77,56 +88,55 @@ describe('palettes', () => {
     }
   })
 
-  // Every token the page's components pass to useThemeColor.
+  // Every token the page's components pass to useThemeColor, with its light and dark colour.
   it.each([
-    'default-color-background-p1',
-    'default-color-background-p2',
-    'default-color-brand-p1',
-    'default-color-brand-p2',
-    'default-color-brand-p4-1',
-    'default-color-brand-p5',
-    'default-color-brand-p6-1',
-    'default-color-brand-p6-2',
-    'default-color-custom-brown1',
-    'default-color-custom-gray3',
-    'default-color-custom-green1',
-    'default-color-custom-green2',
-    'default-color-custom-orange2',
-    'default-color-custom-yellow3',
-    'default-color-default-font-p',
-    'default-color-default-font-q',
-    'default-color-default-font-s',
-    'default-color-default-font-t',
-    'default-color-function-error1',
-    'default-color-function-error2',
-    'default-color-function-success2',
-    'default-color-line-p1',
-    'default-color-line-p2',
-    'default-color-neutral-p1',
-    'default-color-neutral-p2',
-    'default-color-neutral-p3',
-    'default-color-neutral-p4',
-    'default-color-neutral-p5',
-    'default-color-neutral-s1',
-    'default-color-neutral-s4',
-    'default-color-neutral-s5',
-    'default-color-neutral-s6',
-    'default-color-neutral-s7',
-    'default-color-tessaly-p3',
-    'default-color-tessaly-p4',
-    'default-color-tessaly-s1',
-    'default-color-tessaly-s2',
-    'default-color-tessaly-s3',
-    'default-color-tessaly-s4',
-    'default-color-tessaly-s5',
-    'default-color-tessaly-white',
-    'default-color-tessalyfont-black',
-    'default-color-tessalyfont-p',
-    'default-color-tessalyfont-s',
-    'default-color-tessalyfont-white',
-    'default-color-tessalyline-p1',
-  ])('overseas token %s exists in both themes', (token) => {
-    expect(SEA_THEMES.light[token]).toBeDefined()
-    expect(SEA_THEMES.dark[token]).toBeDefined()
+    ['default-color-brand-p1', '#f2f4ff', '#11162b'],
+    ['default-color-brand-p2', '#e5eaff', '#1a224d'],
+    ['default-color-brand-p4-1', '#8095ff', '#2e3c80'],
+    ['default-color-brand-p5', '#6680ff', '#556de5'],
+    ['default-color-brand-p6-1', '#3d55cc', '#667ce8'],
+    ['default-color-brand-p6-2', '#3d55cc', '#2e3c80'],
+    ['default-color-function-success2', '#00cc88', '#00a06b'],
+    ['default-color-function-error1', '#fff0f2', '#260f13'],
+    ['default-color-function-error2', '#ff4d4d', '#ce3e3e'],
+    ['default-color-neutral-p1', '#f5f7fa', '#15181f'],
+    ['default-color-neutral-p2', '#edf1f7', '#242a34'],
+    ['default-color-neutral-p3', '#dde2ec', '#2f3340'],
+    ['default-color-neutral-p4', '#c1ccd9', '#485162'],
+    ['default-color-neutral-p5', '#8592a3', '#666e80'],
+    ['default-color-neutral-s1', 'rgba(0, 0, 0, 0.05)', 'rgba(255, 255, 255, 0.08)'],
+    ['default-color-neutral-s4', 'rgba(0, 0, 0, 0.25)', 'rgba(255, 255, 255, 0.25)'],
+    ['default-color-neutral-s5', 'rgba(0, 0, 0, 0.45)', 'rgba(255, 255, 255, 0.45)'],
+    ['default-color-neutral-s6', 'rgba(0, 0, 0, 0.65)', 'rgba(255, 255, 255, 0.65)'],
+    ['default-color-neutral-s7', 'rgba(0, 0, 0, 0.85)', 'rgba(255, 255, 255, 0.85)'],
+    ['default-color-line-p1', 'rgba(0, 0, 0, 0.05)', 'rgba(255, 255, 255, 0.08)'],
+    ['default-color-line-p2', 'rgba(0, 0, 0, 0.1)', 'rgba(255, 255, 255, 0.12)'],
+    ['default-color-background-p1', '#ffffff', '#000000'],
+    ['default-color-background-p2', '#ffffff', '#111112'],
+    ['default-color-default-font-p', 'rgba(0, 0, 0, 0.85)', 'rgba(255, 255, 255, 0.85)'],
+    ['default-color-default-font-s', 'rgba(0, 0, 0, 0.65)', 'rgba(255, 255, 255, 0.65)'],
+    ['default-color-default-font-t', 'rgba(0, 0, 0, 0.45)', 'rgba(255, 255, 255, 0.45)'],
+    ['default-color-default-font-q', 'rgba(0, 0, 0, 0.25)', 'rgba(255, 255, 255, 0.25)'],
+    ['default-color-custom-green1', '#ebfaf5', '#002217'],
+    ['default-color-custom-green2', '#00cc88', '#00a06b'],
+    ['default-color-custom-yellow3', '#f7e188', '#644c00'],
+    ['default-color-custom-brown1', '#b28659', '#d3bc8e'],
+    ['default-color-custom-orange2', '#ff7e33', '#cc5f29'],
+    ['default-color-custom-gray3', '#c1ccd9', '#485162'],
+    ['default-color-tessaly-white', '#ffffff', '#ffffff'],
+    ['default-color-tessaly-p3', 'rgba(0, 0, 0, 0.45)', 'rgba(0, 0, 0, 0.45)'],
+    ['default-color-tessaly-p4', 'rgba(0, 0, 0, 0.65)', 'rgba(0, 0, 0, 0.65)'],
+    ['default-color-tessaly-s1', 'rgba(255, 255, 255, 0.18)', 'rgba(255, 255, 255, 0.18)'],
+    ['default-color-tessaly-s2', 'rgba(255, 255, 255, 0.25)', 'rgba(255, 255, 255, 0.25)'],
+    ['default-color-tessaly-s3', 'rgba(255, 255, 255, 0.45)', 'rgba(255, 255, 255, 0.45)'],
+    ['default-color-tessaly-s4', 'rgba(255, 255, 255, 0.65)', 'rgba(255, 255, 255, 0.65)'],
+    ['default-color-tessaly-s5', 'rgba(255, 255, 255, 0.85)', 'rgba(255, 255, 255, 0.85)'],
+    ['default-color-tessalyline-p1', 'rgba(255, 255, 255, 0.08)', 'rgba(255, 255, 255, 0.08)'],
+    ['default-color-tessalyfont-p', 'rgba(255, 255, 255, 0.85)', 'rgba(255, 255, 255, 0.85)'],
+    ['default-color-tessalyfont-s', 'rgba(255, 255, 255, 0.65)', 'rgba(255, 255, 255, 0.65)'],
+    ['default-color-tessalyfont-white', '#ffffff', '#ffffff'],
+    ['default-color-tessalyfont-black', 'rgba(0, 0, 0, 0.85)', 'rgba(0, 0, 0, 0.85)'],
+  ])('overseas token %s is %s in light and %s in dark', (token, light, dark) => {
+    expect([SEA_THEMES.light[token], SEA_THEMES.dark[token]]).toEqual([light, dark])
   })
 })

@@ -15,10 +15,16 @@ export interface ThemeState {
   setCurrentTheme: (theme: string) => void
 }
 
-const isThemeName = (value: unknown): value is ThemeName => value === ThemeEnum.LIGHT || value === ThemeEnum.DARK
+/** A host's theme name as the page reads it: trimmed, any case; undefined when it names no palette. */
+function readThemeName(value: unknown): ThemeName | undefined {
+  if (typeof value !== 'string') return undefined
+  const name = value.trim().toLowerCase()
+  return name === ThemeEnum.LIGHT || name === ThemeEnum.DARK ? name : undefined
+}
 
 function useThemeState(): ThemeState {
-  const [currentTheme, setCurrentTheme] = useState<string>(() => getAppInfo().theme || ThemeEnum.LIGHT)
+  // A starting name without a palette would leave every colour empty: light then.
+  const [currentTheme, setCurrentTheme] = useState<string>(() => readThemeName(getAppInfo().theme) ?? ThemeEnum.LIGHT)
   const active = useRef(false)
   const subscribed = useRef(false)
 
@@ -29,9 +35,10 @@ function useThemeState(): ThemeState {
     if (!subscribed.current && getAppInfo().isSea) {
       subscribed.current = true
       BridgeFacade.on('themeChanged', (payload?: { theme?: unknown }) => {
-        const theme = payload?.theme
-        // A name without a palette would leave every colour empty: keep the current theme.
-        if (active.current && isThemeName(theme)) setCurrentTheme(theme)
+        // Read like the starting name: a name without a palette gives light; an event naming
+        // no theme at all changes nothing.
+        if (!active.current || typeof payload?.theme !== 'string') return
+        setCurrentTheme(readThemeName(payload.theme) ?? ThemeEnum.LIGHT)
       })
     }
     return () => {

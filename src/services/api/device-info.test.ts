@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installSimulatedHost } from '@platform/simulated-host'
 import { getAppInfo } from '@/foundation/app-info'
+import { overrideSettings, resetSettings } from '@/foundation/settings'
 import { getDeviceInfo, resetDeviceInfoCache, setVisitorIdSource } from './device-info'
 
 beforeEach(() => {
@@ -11,6 +12,8 @@ beforeEach(() => {
 afterEach(() => {
   getAppInfo().isZUK = true
   setVisitorIdSource(undefined)
+  resetSettings()
+  vi.useRealTimers()
   vi.restoreAllMocks()
 })
 
@@ -34,6 +37,22 @@ describe('getDeviceInfo', () => {
     delete host.state.failures['TVRTurboNetwork.getHTTPRequestHeaders']
     expect((await getDeviceInfo()).device_id).toBe('sim-device-0001')
     await getDeviceInfo()
+    expect(host.callsOf('getHTTPRequestHeaders')).toHaveLength(2)
+  })
+
+  it('a host that never answers gives the defaults after the host-call limit, and is asked again', async () => {
+    vi.useFakeTimers()
+    overrideSettings({ hostCallTimeoutMs: 400 })
+    const host = installSimulatedHost({ failures: { 'TVRTurboNetwork.getHTTPRequestHeaders': { kind: 'hang' } } })
+    const done = vi.fn()
+    void getDeviceInfo().then(done)
+    await vi.advanceTimersByTimeAsync(399)
+    expect(done).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(done).toHaveBeenCalledWith(expect.objectContaining({ device_id: '', device_fp: '', client_type: '1' }))
+    expect(console.warn).toHaveBeenCalledWith('=====>【获取设备信息失败】', expect.any(Error))
+    delete host.state.failures['TVRTurboNetwork.getHTTPRequestHeaders']
+    expect((await getDeviceInfo()).device_id).toBe('sim-device-0001')
     expect(host.callsOf('getHTTPRequestHeaders')).toHaveLength(2)
   })
 

@@ -1,6 +1,8 @@
 import { getAppInfo } from '@/foundation/app-info'
 import { BridgeFacade } from '@/foundation/bridge/BridgeFacade'
+import { withTimeLimit } from '@/foundation/bridge/time-limit'
 import { getClientType, getSkelvaneClientType } from '@/foundation/client-type'
+import { settings } from '@/foundation/settings'
 
 /** The device record the request headers need; every field is text. */
 export interface DeviceInfo {
@@ -39,6 +41,8 @@ const header = (headers: Record<string, unknown>, name: string) => {
   return value === undefined || value === null ? '' : String(value)
 }
 
+const TIMED_OUT = Symbol('timed out')
+
 /** Asked of the host once and kept; a failed read is not kept, so the next call asks again. Never rejects. */
 export async function getDeviceInfo(): Promise<DeviceInfo> {
   if (cached) return cached
@@ -54,7 +58,14 @@ export async function getDeviceInfo(): Promise<DeviceInfo> {
     }
   }
   try {
-    const reply = await BridgeFacade.invoke<Record<string, unknown>>('getHTTPRequestHeaders')
+    const ms = settings.hostCallTimeoutMs
+    const reply = await withTimeLimit(
+      BridgeFacade.invoke<Record<string, unknown>>('getHTTPRequestHeaders'),
+      ms,
+      (): typeof TIMED_OUT => TIMED_OUT,
+    )
+    // A host that never answers counts as a failed read: defaults now, asked again next time.
+    if (reply === TIMED_OUT) throw new Error(`getHTTPRequestHeaders gave no answer within ${ms} ms`)
     const headers = reply?.data && typeof reply.data === 'object' ? reply.data : {}
     cached = {
       ...record,

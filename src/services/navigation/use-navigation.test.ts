@@ -70,6 +70,17 @@ describe('navigateToRN', () => {
     expect(new URL(host.pushedPages[0].page).searchParams.getAll('module')).toHaveLength(1)
   })
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a cycle', (() => { const params: Record<string, unknown> = { id: '1' }; params.self = params; return params })()],
+    ['a BigInt', { id: 1n }],
+  ])('params holding %s open nothing, logged, and nothing reaches the caller', async (_case, params) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(() => useNavigation().navigateToRN({ params })).not.toThrow()
+    await flush()
+    expect(host.callsOf('routeTo')).toHaveLength(0)
+    expect(error).toHaveBeenCalledWith('页面跳转失败', expect.any(TypeError))
+  })
+
   it('logs a refused push as an error and nothing reaches the caller', async () => {
     host.state.failures['TVRTurboRouter.routeTo'] = { kind: 'reject', message: 'no router' }
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})

@@ -49,7 +49,15 @@ export function useNavigation() {
   }
 
   const navigateToRN = (options: NavigateToRNOptions = {}): void => {
-    BridgeFacade.invoke('pushPage', { page: buildRNPageAddress(options) }).then(
+    let page: string
+    try {
+      // Params that cannot be written as JSON (a cycle, a BigInt) open nothing.
+      page = buildRNPageAddress(options)
+    } catch (error) {
+      console.error('页面跳转失败', error)
+      return
+    }
+    BridgeFacade.invoke('pushPage', { page }).then(
       (reply) => console.log('页面跳转成功', reply),
       (error) => console.error('页面跳转失败', error),
     )
