@@ -11,6 +11,7 @@ const TEXT = {
   collected: 'Favorited',
   collectSuccess: 'Added to favorites',
   cancelSuccess: 'Removed from favorites',
+  loginExpired: 'Your login has expired. Please log in again.',
   noRole: 'You need a game role to do this',
   regionDiff: 'Your game role is on a different server from this level',
 }
@@ -32,6 +33,22 @@ const collectEvents = async (page: Page) =>
   ((await hostEmitted(page)) as Array<{ event: string; payload: unknown }>)
     .filter((e) => e.event === 'ugcCollectedChanged')
     .map((e) => e.payload)
+
+/** The fav requests once no new one has come for longer than one reply takes. */
+async function settledFavRequests() {
+  let count = -1
+  await expect
+    .poll(
+      async () => {
+        const before = count
+        count = (await favRequests()).length
+        return count === before
+      },
+      { intervals: [700], timeout: 15_000 },
+    )
+    .toBe(true)
+  return favRequests()
+}
 
 async function openToolbar(page: Page, options: OpenOptions) {
   await openLevel(page, options)
@@ -115,7 +132,7 @@ test.describe('collect', () => {
     await expect.poll(() => hostToasts(page)).toEqual(['Favorites are busy, try later', TEXT.collectSuccess])
   })
 
-  test('a not-logged-in reply rolls back without success toast or event', async ({ page }) => {
+  test('a not-logged-in reply rolls back, says the login has expired, and sends no event', async ({ page }) => {
     await standin('faults', { kind: 'retcode', path: FAV, retcode: -100, message: 'login expired', times: 1 })
     await openToolbar(page, { id: '20002', login: '1' })
     await collectButton(page).click()
@@ -123,9 +140,9 @@ test.describe('collect', () => {
     await expect(label(page)).toHaveText(TEXT.collect)
     // The token refresh is asked for; the page does not announce a change that did not happen.
     await expect.poll(() => hostCalls(page, 'getCookieToken')).toContainEqual({ forceRefresh: true })
+    await expect(page.getByTestId('host-toast').filter({ hasText: TEXT.loginExpired })).toBeVisible()
     await page.waitForTimeout(300)
-    expect(await hostToasts(page)).not.toContain(TEXT.collectSuccess)
-    expect(await hostToasts(page)).not.toContain('login expired')
+    expect(await hostToasts(page)).toEqual([TEXT.loginExpired])
     expect(await collectEvents(page)).toEqual([])
     expect(await collectedOnServer(MIRA, '20002')).toBe(false)
   })
@@ -149,24 +166,42 @@ test.describe('collect', () => {
       await expect(dialog).toHaveCount(0)
     }
 
-    // Settled: no new request for longer than one reply takes.
-    let count = -1
-    await expect
-      .poll(
-        async () => {
-          const before = count
-          count = (await favRequests()).length
-          return count === before
-        },
-        { intervals: [700], timeout: 15_000 },
-      )
-      .toBe(true)
+    await settledFavRequests()
     const shown = (await label(page).textContent()) === TEXT.collected
     expect(shown).toBe(await collectedOnServer(MIRA, '20002'))
     // Ten flips from "not collected" end where they began.
     expect(shown).toBe(false)
     // One announcement for the end state at most; never one per tap.
-    expect((await hostToasts(page)).length).toBeLessThan(10)
+    const toasts = await hostToasts(page)
+    expect(toasts.length).toBeLessThan(10)
+    expect(toasts.at(-1)).toBe(TEXT.cancelSuccess)
+  })
+
+  test('an un-collect confirmed while the collect is out settles on it: two requests, one toast', async ({ page }) => {
+    // Every reply takes 500 ms, the first one longer so that the un-collect surely lands while it
+    // is out. The host hands the page's own events back to it.
+    await standin('faults', [
+      { kind: 'delay', path: FAV, delayMs: 1500, times: 1 },
+      { kind: 'delay', path: FAV, delayMs: 500 },
+    ])
+    await openToolbar(page, { id: '20002', login: '1' })
+    await collectButton(page).click()
+    await expect(label(page)).toHaveText(TEXT.collected)
+    await expect.poll(async () => (await favRequests()).length).toBe(1)
+    await collectButton(page).click()
+    await page.getByTestId('cancel-collect-confirm').click()
+    await expect(label(page)).toHaveText(TEXT.collect)
+    // One request at a time: the un-collect waits for the collect's reply.
+    expect(await favRequests()).toHaveLength(1)
+
+    // The run ends with one toast for the reader's last intent, and nothing follows it.
+    await expect.poll(() => hostToasts(page)).toEqual([TEXT.cancelSuccess])
+    expect((await settledFavRequests()).map((r) => r.body.operation)).toEqual([1, 2])
+    await expect(label(page)).toHaveText(TEXT.collect)
+    expect(await collectedOnServer(MIRA, '20002')).toBe(false)
+    expect(await hostToasts(page)).toEqual([TEXT.cancelSuccess])
+    // The server ends where the other pages last heard it was: nothing to tell them.
+    expect(await collectEvents(page)).toEqual([])
   })
 })
 

@@ -1,19 +1,53 @@
 // The simulated host app's own controls beside the page; not part of the module.
-import { useEffect, useReducer, useState } from 'react'
-import type { SimulatedHost } from '@platform/simulated-host'
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
+import type { HostCall, SimulatedHost } from '@platform/simulated-host'
+import { useHost } from './use-host'
 
-function useHost(host: SimulatedHost) {
-  const [, bump] = useReducer((n: number) => n + 1, 0)
-  useEffect(() => {
-    const off = host.subscribe(bump)
-    return () => {
-      off()
-    }
-  }, [host])
+const box: CSSProperties = { background: '#fff', borderRadius: 8, padding: 10, marginBottom: 10 }
+const btn: CSSProperties = { marginRight: 6, marginBottom: 6, padding: '4px 8px', cursor: 'pointer' }
+const LIST_LENGTH = 60
+
+/** The last calls, each under its number in the whole run, numbers in a column of their own. */
+function CallList({ calls, testID, line }: { calls: HostCall[]; testID: string; line: (call: HostCall) => string }) {
+  const first = Math.max(0, calls.length - LIST_LENGTH)
+  const digits = String(calls.length).length
+  // The newest call stays in sight unless the person scrolled up to read older ones.
+  const list = useRef<HTMLOListElement>(null)
+  const atEnd = useRef(true)
+  useLayoutEffect(() => {
+    const el = list.current
+    if (el && atEnd.current) el.scrollTop = el.scrollHeight
+  }, [calls.length])
+  return (
+    <ol
+      ref={list}
+      onScroll={(e) => {
+        const el = e.currentTarget
+        atEnd.current = el.scrollHeight - el.scrollTop - el.clientHeight < 8
+      }}
+      data-testid={testID}
+      style={{ maxHeight: 220, overflow: 'auto', listStyle: 'none', padding: 0, margin: '6px 0 0', fontSize: 12 }}
+    >
+      {calls.slice(first).map((call, i) => (
+        <li key={first + i} style={{ display: 'flex', gap: 6, padding: '1px 0' }}>
+          <span
+            data-testid="call-number"
+            style={{
+              flex: 'none',
+              minWidth: `${digits + 1}ch`,
+              textAlign: 'right',
+              color: '#8a919c',
+              fontVariantNumeric: 'tabular-nums',
+            }}
+          >
+            {first + i + 1}.
+          </span>
+          <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{line(call)}</span>
+        </li>
+      ))}
+    </ol>
+  )
 }
-
-const box: React.CSSProperties = { background: '#fff', borderRadius: 8, padding: 10, marginBottom: 10 }
-const btn: React.CSSProperties = { marginRight: 6, marginBottom: 6, padding: '4px 8px', cursor: 'pointer' }
 
 export function HostPanel({ host }: { host: SimulatedHost }) {
   useHost(host)
@@ -27,29 +61,50 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
       <div style={box}>
         <b>Simulated host</b> · {host.state.appName} · {host.state.os} · {host.state.language} · {host.state.theme}
         <div style={{ marginTop: 6 }}>
-          Reader: <span data-testid="host-reader">{reader ? `${reader.nickname ?? reader.aid} (${reader.aid})` : 'logged out'}</span>
+          Reader:{' '}
+          <span data-testid="host-reader">
+            {reader ? `${reader.nickname ?? reader.aid} (${reader.aid})` : 'logged out'}
+          </span>
           {role ? ` · role ${role.nickname} @ ${role.region}` : ''}
         </div>
         <div style={{ marginTop: 6 }}>
           {reader ? (
-            <button style={btn} data-testid="host-logout" onClick={() => host.logOut()}>Log out</button>
+            <button style={btn} data-testid="host-logout" onClick={() => host.logOut()}>
+              Log out
+            </button>
           ) : (
-            <button style={btn} data-testid="host-login" onClick={() => host.logIn()}>Log in</button>
+            <button style={btn} data-testid="host-login" onClick={() => host.logIn()}>
+              Log in
+            </button>
           )}
           {reader?.roles.map((r) => (
             <button key={r.region} style={btn} onClick={() => host.switchRole(r.region)}>
               Role {r.region}
             </button>
           ))}
-          <button style={btn} onClick={() => host.setTheme(host.state.theme === 'dark' ? 'light' : 'dark')}>Toggle theme</button>
+          <button style={btn} onClick={() => host.setTheme(host.state.theme === 'dark' ? 'light' : 'dark')}>
+            Toggle theme
+          </button>
         </div>
         <div>
-          <button style={btn} onClick={() => host.fire('onContainerPause')}>Container pause</button>
-          <button style={btn} onClick={() => host.fire('onContainerResume')}>Container resume</button>
-          <button style={btn} onClick={() => host.fire('hardwareBackPress')}>Back key</button>
+          <button style={btn} onClick={() => host.fire('onContainerPause')}>
+            Container pause
+          </button>
+          <button style={btn} onClick={() => host.fire('onContainerResume')}>
+            Container resume
+          </button>
+          {/* as a device's back key: what the host shows over the page closes first */}
+          <button style={btn} data-testid="host-back-key" onClick={() => host.pressBack()}>
+            Back key
+          </button>
         </div>
         <div>
-          <input placeholder="level_id___region" value={collectLevel} onChange={(e) => setCollectLevel(e.target.value)} style={{ width: 140 }} />
+          <input
+            placeholder="level_id___region"
+            value={collectLevel}
+            onChange={(e) => setCollectLevel(e.target.value)}
+            style={{ width: 140 }}
+          />
           {(['1', '0'] as const).map((state) => (
             <button
               key={state}
@@ -66,46 +121,22 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
       </div>
       <div style={box}>
         <b>Bridge calls</b> ({bridge.length})
-        <ol data-testid="host-calls" style={{ maxHeight: 220, overflow: 'auto', paddingLeft: 18, margin: '6px 0 0' }}>
-          {bridge.slice(-60).map((c, i) => (
-            <li key={i}>
-              {c.module}.{c.method} {c.args.length ? JSON.stringify(c.args[0])?.slice(0, 120) : ''}
-            </li>
-          ))}
-        </ol>
+        <CallList
+          calls={bridge}
+          testID="host-calls"
+          line={(c) =>
+            `${c.module}.${c.method} ${c.args.length ? (JSON.stringify(c.args[0])?.slice(0, 120) ?? '') : ''}`
+          }
+        />
       </div>
       <div style={box}>
         <b>Analytics</b> ({tracks.length})
-        <ol data-testid="host-analytics" style={{ maxHeight: 220, overflow: 'auto', paddingLeft: 18, margin: '6px 0 0' }}>
-          {tracks.slice(-60).map((c, i) => (
-            <li key={i}>
-              {c.method} {JSON.stringify(c.args[0])?.slice(0, 160)}
-            </li>
-          ))}
-        </ol>
+        <CallList
+          calls={tracks}
+          testID="host-analytics"
+          line={(c) => `${c.method} ${JSON.stringify(c.args[0])?.slice(0, 160) ?? ''}`}
+        />
       </div>
-    </div>
-  )
-}
-
-/** Host toasts, drawn the way a host app draws them: over the page, for two seconds. */
-export function HostToasts({ host }: { host: SimulatedHost }) {
-  useHost(host)
-  const [shown, setShown] = useState<{ id: number; text: string }[]>([])
-  const count = host.toasts.length
-  useEffect(() => {
-    if (count === 0) return
-    const id = count
-    setShown((s) => [...s, { id, text: host.toasts[count - 1]! }])
-    setTimeout(() => setShown((s) => s.filter((t) => t.id !== id)), 2000)
-  }, [count, host])
-  return (
-    <div style={{ position: 'absolute', left: 0, right: 0, top: '40%', display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none', zIndex: 100000 }}>
-      {shown.map((t) => (
-        <div key={t.id} data-testid="host-toast" role="alert" style={{ background: 'rgba(0,0,0,.8)', color: '#fff', padding: '10px 16px', borderRadius: 8, marginTop: 6, maxWidth: 300, textAlign: 'center' }}>
-          {t.text}
-        </div>
-      ))}
     </div>
   )
 }

@@ -1,6 +1,9 @@
 import { defaultHostState, type SimulatedHostState } from '@platform/simulated-host'
 import { visitedLevelsKey } from '@/features/level-detail/constants'
 
+/** The key a pre-fetch is kept under when the address names none. */
+export const DEFAULT_PREFETCH_KEY = 'demo-first-screen'
+
 export interface DemoLaunch {
   host: Partial<SimulatedHostState>
   props: { params?: string; source?: string; preRequestKey?: string }
@@ -11,7 +14,6 @@ export interface DemoLaunch {
   /** Pre-fetch this level instead of the launched one (a host that got it wrong). */
   prefetchId?: string
 }
-
 
 /** Reads the host's state and the launch properties from the page address. */
 export function launchFromAddress(search: string, origin: string): DemoLaunch {
@@ -28,6 +30,8 @@ export function launchFromAddress(search: string, origin: string): DemoLaunch {
   if (login && login !== '0') host.loggedInAid = login === '1' ? defaultHostState().loginAs : login
   if (q.get('role')) host.roleRegion = q.get('role')
   if (q.get('tokenRefresh')) host.tokenRefresh = q.get('tokenRefresh') as SimulatedHostState['tokenRefresh']
+  // A person answers the host's login and role dialog on screen; "auto" answers them at once.
+  host.readerAnswersDialogs = q.get('dialogs') !== 'auto'
   // Levels opened on an earlier visit: the host's storage lives only as long as the demo page.
   const visited = q.get('visited')
   if (visited !== null) {
@@ -37,8 +41,21 @@ export function launchFromAddress(search: string, origin: string): DemoLaunch {
 
   const props: DemoLaunch['props'] = {}
   if (q.has('params')) props.params = q.get('params')!
-  else if (q.has('id')) props.params = JSON.stringify({ id: q.get('id'), region: q.get('region') ?? '', ...(q.get('elevator') ? { elevator: q.get('elevator') } : {}) })
+  else if (q.has('id'))
+    props.params = JSON.stringify({
+      id: q.get('id'),
+      region: q.get('region') ?? '',
+      ...(q.get('elevator') ? { elevator: q.get('elevator') } : {}),
+    })
   if (q.has('source')) props.source = q.get('source')!
   if (q.has('preRequestKey')) props.preRequestKey = q.get('preRequestKey')!
-  return { host, props, prefetch: q.get('prefetch') === '1' && !!props.preRequestKey, staleCookies: q.get('staleCookies') === '1', prefetchId: q.get('prefetchId') ?? undefined }
+  const prefetch = q.get('prefetch') === '1'
+  if (prefetch && !props.preRequestKey) props.preRequestKey = DEFAULT_PREFETCH_KEY
+  return {
+    host,
+    props,
+    prefetch,
+    staleCookies: q.get('staleCookies') === '1',
+    prefetchId: q.get('prefetchId') ?? undefined,
+  }
 }

@@ -4,15 +4,19 @@ import { AppRegistry } from 'react-native'
 import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
 // Constants only: the module itself loads after the host is installed.
 import { COMPONENT_NAME } from '@/foundation/build-settings'
-import { HostPanel, HostToasts } from './HostPanel'
+import { HostPanel } from './HostPanel'
+import { HostScreen } from './HostScreen'
 import { launchFromAddress } from './launch'
 import { prefetchFirstScreen } from './prefetch'
-
 
 // On a wide screen the page runs in a phone-sized frame (so the page measures a phone's
 // window) with the host panel beside it; inside the frame, or on a phone, it fills the window.
 function isPanelShell() {
-  return window.self === window.top && window.innerWidth > 700 && !new URLSearchParams(window.location.search).has('embedded')
+  return (
+    window.self === window.top &&
+    window.innerWidth > 700 &&
+    !new URLSearchParams(window.location.search).has('embedded')
+  )
 }
 
 function startPanelShell() {
@@ -44,11 +48,12 @@ async function start() {
   const launch = launchFromAddress(window.location.search, window.location.origin)
   const host = installSimulatedHost(launch.host)
   ;(window as unknown as { __host: typeof host }).__host = host
+  // What the host draws over the page is there before the page starts.
+  createRoot(document.getElementById('host-screen')!).render(<HostScreen host={host} />)
   if (launch.prefetch && launch.props.preRequestKey) {
     await prefetchFirstScreen(host, launch.props, launch.prefetchId)
   }
   if (launch.staleCookies) host.expireLoginCookies()
-  createRoot(document.getElementById('host-toasts')!).render(<HostToasts host={host} />)
 
   // The module loads only now, as in a host app: after the host is there.
   await import('@/app/register')

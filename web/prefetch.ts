@@ -8,6 +8,8 @@ export async function prefetchFirstScreen(
   props: { params?: string; preRequestKey?: string },
   otherLevelId?: string,
 ) {
+  const key = props.preRequestKey
+  if (!key) return
   let params: { id?: string; region?: string } = {}
   try {
     params = JSON.parse(props.params ?? '{}')
@@ -36,5 +38,5 @@ export async function prefetchFirstScreen(
       agg_req_list: [{ api_name: 'level_detail' }],
     }),
   })
-  host.state.preloadResponses[props.preRequestKey!] = await response.text()
+  host.state.preloadResponses[key] = await response.text()
 }

@@ -19,6 +19,11 @@ export interface OpenOptions {
   source?: string
   /** Level ids opened on an earlier visit (seeds the host's storage). */
   visited?: string
+  /**
+   * Who answers the host's login and role dialog: "auto" (the default here) answers at once as
+   * scripted; "reader" leaves them on screen for the test to answer, as in the demo.
+   */
+  dialogs?: 'auto' | 'reader'
 }
 
 /** Opens the demo page the way a host app starts the module. */
@@ -36,6 +41,7 @@ export async function openLevel(page: Page, options: OpenOptions = {}) {
   }
   if (options.prefetch) q.set('prefetch', '1')
   if (options.staleCookies) q.set('staleCookies', '1')
+  if (options.dialogs !== 'reader') q.set('dialogs', 'auto')
   await page.goto(`/?${q.toString()}`)
 }
 

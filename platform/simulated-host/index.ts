@@ -13,6 +13,9 @@ import type {
   HostCookie,
   HostEmittedEvent,
   HostFailure,
+  HostSurface,
+  HostToast,
+  PushedPage,
   SimulatedHostState,
   SimulatedReader,
   SimulatedRole,
@@ -51,24 +54,37 @@ export function defaultHostState(): SimulatedHostState {
     volume: 0.5,
     failures: {},
     storage: {},
+    echoEvents: true,
+    readerAnswersDialogs: false,
   }
 }
 
 type Handler = (payload?: any) => void
 
-function hostOf(url: string): string {
+function parseUrl(url: string): URL | undefined {
   try {
-    return new URL(url).hostname
+    return new URL(url)
   } catch {
-    return ''
+    return undefined
   }
 }
 
-/** A pushed address as the host reads it: a native page module's name and launch params, or a web page. */
-export interface PushedPage {
-  page: string
-  module?: string
-  params?: unknown
+function hostOf(url: string): string {
+  return parseUrl(url)?.hostname ?? ''
+}
+
+/** Written as an own entry whatever the name ("__proto__", "constructor"), as a real store keeps it. */
+function putOwn<T>(map: Record<string, T>, name: string, value: T) {
+  Object.defineProperty(map, name, { value, enumerable: true, writable: true, configurable: true })
+}
+
+/** What crosses the bridge is a copy: the host never holds the page's own objects. */
+function bridgeCopy<T>(value: T): T {
+  try {
+    return structuredClone(value)
+  } catch {
+    return value
+  }
 }
 
 const RN_PAGE_ADDRESS = 'pellucan://react-native'
@@ -86,14 +102,25 @@ function readPushedPage(page: string): PushedPage {
 
 const ok = <T>(data?: T): HostReply<T> => ({ retcode: 0, data, message: '' })
 const NOT_LOGGED_IN: HostReply = { retcode: -100, message: 'not logged in' }
+const CANCELLED: HostReply = { retcode: -1, message: 'cancelled' }
+
+/** Surfaces a back press closes (a dialog counts as cancelled); a closed page has nothing to go back to. */
+const CLOSED_BY_BACK = new Set<HostSurface['kind']>(['share', 'page', 'deep-links', 'role-dialog', 'login'])
 
 export class SimulatedHost implements HostBinding {
   state: SimulatedHostState
   calls: HostCall[] = []
   emitted: HostEmittedEvent[] = []
   toasts: string[] = []
+  /** Every toast with the time it was asked for, for drawing. */
+  toastLog: HostToast[] = []
   /** Pages pushed with routeTo, as the host reads them. */
   pushedPages: PushedPage[] = []
+  /** What the host shows over the page now (sheets, pushed pages, dialogs), newest last. */
+  surfaces: HostSurface[] = []
+  private nextId = 1
+  /** Answers of the surfaces that wait for a person (login, role dialog). */
+  private answers = new Map<number, (answer: string | null) => void>()
   private listeners = new Map<string, Set<Handler>>()
   private volumeCallbacks = new Set<(e: { volume: number }) => void>()
   private watchers = new Set<() => void>()
@@ -184,6 +211,29 @@ export class SimulatedHost implements HostBinding {
     this.clearLoginCookies()
   }
 
+  /** A person closes what the host shows; a waiting dialog counts as cancelled. */
+  closeSurface(id: number) {
+    this.answerSurface(id, null)
+  }
+
+  /** A person answers a waiting surface: a reader's aid for the login, a region for the role dialog. */
+  answerSurface(id: number, answer: string | null) {
+    const index = this.surfaces.findIndex((s) => s.id === id)
+    if (index < 0) return
+    this.surfaces.splice(index, 1)
+    const answered = this.answers.get(id)
+    this.answers.delete(id)
+    answered?.(answer)
+    this.changed()
+  }
+
+  /** The device's back key: the host closes what it shows over the page first, else tells the page. */
+  pressBack() {
+    const top = this.surfaces.at(-1)
+    if (top && CLOSED_BY_BACK.has(top.kind)) this.closeSurface(top.id)
+    else if (!top) this.fire('hardwareBackPress')
+  }
+
   callsOf(method: string) {
     return this.calls.filter((c) => c.method === method || `${c.module}.${c.method}` === method)
   }
@@ -201,6 +251,28 @@ export class SimulatedHost implements HostBinding {
   private record(module: string, method: string, args: unknown[]) {
     this.calls.push({ module, method, args, time: Date.now() })
     this.changed()
+  }
+
+  private show(surface: HostSurface) {
+    this.surfaces.push(surface)
+    this.changed()
+  }
+
+  /** Shows a surface that waits for a person, and answers with what they chose. */
+  private ask(surface: HostSurface): Promise<string | null> {
+    return new Promise((resolve) => {
+      this.answers.set(surface.id, resolve)
+      this.show(surface)
+    })
+  }
+
+  private chooseRole(choice: string | null): HostReply {
+    if (choice === 'cancel') return CANCELLED
+    if (choice && choice !== this.currentRole()?.region) {
+      this.state.roleRegion = choice
+      queueMicrotask(() => this.fire('ugcRoleChanged'))
+    }
+    return this.roleReply()
   }
 
   private writeLoginCookies() {
@@ -225,16 +297,23 @@ export class SimulatedHost implements HostBinding {
   private putCookie(url: string, cookie: HostCookie) {
     const domain = typeof cookie.domain === 'string' && cookie.domain ? cookie.domain.replace(/^\./, '') : hostOf(url)
     if (!domain) return
-    const jar = (this.state.cookies[domain] ??= {})
-    jar[cookie.name] = { ...cookie, value: String(cookie.value ?? '') }
+    if (!Object.prototype.hasOwnProperty.call(this.state.cookies, domain)) putOwn(this.state.cookies, domain, {})
+    putOwn(this.state.cookies[domain]!, cookie.name, { ...cookie, value: String(cookie.value ?? '') })
   }
 
+  /** As a real store answers: the address's domain and its parents; `secure` ones only over https and wss. */
   private cookiesFor(url: string): Record<string, HostCookie> {
-    const host = hostOf(url)
+    const parsed = parseUrl(url)
     const out: Record<string, HostCookie> = {}
-    if (!host) return out
+    if (!parsed?.hostname) return out
+    const host = parsed.hostname
+    const secureChannel = parsed.protocol === 'https:' || parsed.protocol === 'wss:'
     for (const [domain, jar] of Object.entries(this.state.cookies)) {
-      if (host === domain || host.endsWith(`.${domain}`)) Object.assign(out, structuredClone(jar))
+      if (host !== domain && !host.endsWith(`.${domain}`)) continue
+      for (const [name, cookie] of Object.entries(jar)) {
+        if (cookie.secure && !secureChannel) continue
+        putOwn(out, name, structuredClone(cookie))
+      }
     }
     return out
   }
@@ -271,6 +350,11 @@ export class SimulatedHost implements HostBinding {
           },
           sendEventToNative: (event: string, payload: unknown) => {
             this.emitted.push({ event, payload, time: Date.now() })
+            // The host hands every page its events, the sending page too, after a trip across the bridge.
+            if (this.state.echoEvents) {
+              const copy = bridgeCopy(payload)
+              setTimeout(() => this.fire(event, copy), 0)
+            }
           },
         },
         ['addEventListener', 'sendEventToNative'],
@@ -295,7 +379,10 @@ export class SimulatedHost implements HostBinding {
         showLoading: logged,
         setPopGestureEnabled: logged,
         showToast: (args: { message?: string } = {}) => {
-          this.toasts.push(String(args?.message ?? ''))
+          const text = String(args?.message ?? '')
+          this.toasts.push(text)
+          this.toastLog.push({ id: this.nextId++, text, time: Date.now() })
+          this.changed()
           return ok()
         },
       }),
@@ -311,8 +398,14 @@ export class SimulatedHost implements HostBinding {
           ok({ dominantColor: this.state.dominantColors[args.url ?? ''] ?? '#3a4a5c' }),
       }),
       TVRTurboLogin: wrap('TVRTurboLogin', {
-        login: () => {
-          this.logIn()
+        login: async () => {
+          if (!this.state.readerAnswersDialogs) {
+            this.logIn()
+            return ok()
+          }
+          const aid = await this.ask({ id: this.nextId++, kind: 'login', readers: bridgeCopy(this.state.readers) })
+          if (!aid) return CANCELLED
+          this.logIn(aid)
           return ok()
         },
         getCookieToken: () => {
@@ -338,26 +431,43 @@ export class SimulatedHost implements HostBinding {
       TVRTurboPageLoad: wrap('TVRTurboPageLoad', { reportPageTTI: logged }),
       TVRTurboRegion: wrap('TVRTurboRegion', {
         getRegionRoleInfo: () => this.roleReply(),
-        showRegionRoleDialog: () => {
-          if (!this.reader()) return NOT_LOGGED_IN
-          const choice = this.state.roleDialogChoice
-          if (choice === 'cancel') return { retcode: -1, message: 'cancelled' }
-          if (choice && choice !== this.currentRole()?.region) {
-            this.state.roleRegion = choice
-            queueMicrotask(() => this.fire('ugcRoleChanged'))
+        showRegionRoleDialog: async () => {
+          const reader = this.reader()
+          if (!reader) return NOT_LOGGED_IN
+          if (!this.state.readerAnswersDialogs || this.state.roleDialogChoice !== null) {
+            return this.chooseRole(this.state.roleDialogChoice)
           }
-          return this.roleReply()
+          const region = await this.ask({
+            id: this.nextId++,
+            kind: 'role-dialog',
+            roles: bridgeCopy(reader.roles),
+            current: this.currentRole()?.region,
+          })
+          return this.chooseRole(region ?? 'cancel')
         },
       }),
       TVRTurboRouter: wrap('TVRTurboRouter', {
         routeTo: (args: { page?: string } = {}) => {
-          this.pushedPages.push(readPushedPage(String(args?.page ?? '')))
+          const pushed = readPushedPage(String(args?.page ?? ''))
+          this.pushedPages.push(pushed)
+          this.show({ id: this.nextId++, kind: 'page', pushed })
           return ok()
         },
-        dismiss: logged,
-        goSkelvane: logged,
+        dismiss: () => {
+          this.show({ id: this.nextId++, kind: 'page-closed' })
+          return ok()
+        },
+        goSkelvane: (args: unknown) => {
+          this.show({ id: this.nextId++, kind: 'deep-links', args: bridgeCopy(args) })
+          return ok()
+        },
       }),
-      TVRTurboShare: wrap('TVRTurboShare', { share: logged }),
+      TVRTurboShare: wrap('TVRTurboShare', {
+        share: (args: unknown) => {
+          this.show({ id: this.nextId++, kind: 'share', args: bridgeCopy(args) })
+          return ok()
+        },
+      }),
       TVRTurboTrack: wrap('TVRTurboTrack', {
         eventTrackPageShow: logged,
         eventTrackClickEvent: logged,

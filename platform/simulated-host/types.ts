@@ -53,6 +53,40 @@ export interface SimulatedHostState {
   /** Scripted failures by "Module.method". */
   failures: Record<string, HostFailure>
   storage: Record<string, string>
+  /**
+   * Events the page sends come back to its own listeners a moment later, as a host delivers
+   * them to all its pages. Tests that need no echo turn it off.
+   */
+  echoEvents: boolean
+  /**
+   * The host's login and its role dialog wait for a person's answer on screen (the demo); else
+   * they answer at once, the login as `loginAs` and the dialog as `roleDialogChoice`.
+   */
+  readerAnswersDialogs: boolean
+}
+
+/** A pushed address as the host reads it: a native page module's name and launch params, or a web page. */
+export interface PushedPage {
+  page: string
+  module?: string
+  params?: unknown
+}
+
+/** What the host draws over the page, newest last, until it is closed or answered. */
+export type HostSurface =
+  | { id: number; kind: 'share'; args: unknown }
+  | { id: number; kind: 'page'; pushed: PushedPage }
+  | { id: number; kind: 'deep-links'; args: unknown }
+  | { id: number; kind: 'page-closed' }
+  | { id: number; kind: 'role-dialog'; roles: SimulatedRole[]; current: string | undefined }
+  | { id: number; kind: 'login'; readers: SimulatedReader[] }
+
+export type HostSurfaceKind = HostSurface['kind']
+
+export interface HostToast {
+  id: number
+  text: string
+  time: number
 }
 
 export type HostFailure =

@@ -1,10 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
-import {
-  installSimulatedHost,
-  type SimulatedHost,
-  type SimulatedHostState,
-} from '@platform/simulated-host'
+import { installSimulatedHost, type SimulatedHost, type SimulatedHostState } from '@platform/simulated-host'
 import readers from '../../../../../server/fixtures/readers.json'
 import { resetAppInfoCache } from '@/foundation/app-info'
 import { initLexora } from '@/foundation/i18n/i18n'
@@ -17,7 +13,7 @@ import type { LevelDetailResponse } from '@/services/page-info/types'
 import { ModalProvider } from '@/ui-kit/modal/modal'
 import { PageUiStore } from '@/features/level-detail/stores/page-ui-store'
 import { BottomToolbar } from './BottomToolbar'
-import { isCollectSettled, resetCollectState } from './collect-state'
+import { collectKey, isCollectSettled, resetCollectState, useCollectStore } from './collect-state'
 
 // The run's shared stand-in. Only this file writes favourites, and only for a level and reader
 // that no seeded collection names (Mira's American role and level 20007); each test starts
@@ -33,6 +29,7 @@ const TEXT = {
   collected: 'Favorited',
   collectOk: 'Added to favorites',
   cancelOk: 'Removed from favorites',
+  loginExpired: 'Your login has expired. Please log in again.',
   noRole: 'You need a game role to do this',
   regionDiff: 'Your game role is on a different server from this level',
 }
@@ -203,7 +200,8 @@ describe('collect', () => {
   it.each([
     ['a server error', { kind: 'retcode', retcode: 500, message: 'Server busy' }, ['Server busy']],
     ['a broken connection', { kind: 'drop' }, []],
-    ['a not-logged-in reply', { kind: 'retcode', retcode: -100, message: 'login expired' }, []],
+    // the token refresh works, but the change did not happen: the reader is told to log in again
+    ['a not-logged-in reply', { kind: 'retcode', retcode: -100, message: 'login expired' }, [TEXT.loginExpired]],
   ])('%s rolls the button back, with no success toast and no event', async (_name, fault, toasts) => {
     await setUp()
     await addFault({ ...fault, times: 1 })
@@ -226,24 +224,91 @@ describe('collect', () => {
     expect(host.callsOf('getCookieToken').length).toBeGreaterThan(0)
   })
 
-  it('ten quick taps end with the button showing what the server holds', { timeout: 15000 }, async () => {
+  it('ten quick taps end with the button showing what the server holds', { timeout: 25000 }, async () => {
     await setUp()
     // The first request is held until every later tap is done: a later request must not be
     // overtaken by it.
-    await addFault({ kind: 'delay', delayMs: 2500, times: 1 })
+    await addFault({ kind: 'delay', delayMs: 6000, times: 1 })
     show(false)
     for (let i = 0; i < 10; i++) {
       tapCollect()
       if (dialogOpen()) fireEvent.click(screen.getByTestId('cancel-collect-confirm'))
       await new Promise((done) => setTimeout(done, 200))
     }
-    await waitFor(() => expect(isCollectSettled(LEVEL.id, LEVEL.region)).toBe(true), { timeout: 8000 })
-    expect((await favRequests()).length).toBeGreaterThan(1)
+    // One request at a time: while the first is out, the taps only change what is shown.
+    expect(useCollectStore.getState().entries[collectKey(LEVEL.id, LEVEL.region)]?.confirmed).toBe(false)
+    expect(await favRequests()).toHaveLength(1)
+    await waitFor(() => expect(isCollectSettled(LEVEL.id, LEVEL.region)).toBe(true), { timeout: 15000 })
+    // The held collect, then one un-collect for where the taps ended.
+    expect((await favRequests()).map((r) => r.body.operation)).toEqual([1, 2])
     const onServer = await serverCollected()
     expect(label()).toBe(onServer ? TEXT.collected : TEXT.collect)
-    // the taps ended on "not collected", and that is what was announced last
+    // the taps ended on "not collected", and that is what was announced, once
     expect(onServer).toBe(false)
-    expect(host.toasts.at(-1)).toBe(TEXT.cancelOk)
+    expect(host.toasts).toEqual([TEXT.cancelOk])
+  })
+
+  // Every reply takes 500 ms; the host hands the page's own events back to it.
+  it.each([
+    ['un-collect', 2, [1, 2], [TEXT.cancelOk], []],
+    [
+      'un-collect, then collect again',
+      3,
+      [1],
+      [TEXT.collectOk],
+      [{ level_id: LEVEL.id, region: LEVEL.region, state: '1' }],
+    ],
+  ])(
+    'taps while the collect is out (%s) settle on the last one: one toast, one event per change',
+    async (_name, taps, operations, toasts, events) => {
+      await setUp()
+      await addFault({ kind: 'delay', delayMs: 500 })
+      show(false)
+      tapCollect()
+      await waitFor(async () => expect(await favRequests()).toHaveLength(1))
+      // the un-collect goes through the dialog; a collect after it needs none
+      tapCollect()
+      fireEvent.click(await screen.findByTestId('cancel-collect-confirm'))
+      if (taps === 3) tapCollect()
+      const last = taps % 2 === 1 ? TEXT.collected : TEXT.collect
+      expect(label()).toBe(last)
+      await settled()
+      await new Promise((done) => setTimeout(done, 50)) // the echo comes back
+      expect(isCollectSettled(LEVEL.id, LEVEL.region)).toBe(true)
+      expect(label()).toBe(last)
+      expect((await favRequests()).map((r) => r.body.operation)).toEqual(operations)
+      expect(await serverCollected()).toBe(taps % 2 === 1)
+      expect(host.toasts).toEqual(toasts)
+      expect(emitted()).toEqual(events)
+    },
+  )
+
+  it("late echoes of the page's own events change nothing; another page's event between them counts", async () => {
+    // The echoes are handed over by hand, late: after the next change was made.
+    await setUp({ echoEvents: false })
+    show(false)
+    tapCollect()
+    await settled()
+    tapCollect()
+    fireEvent.click(await screen.findByTestId('cancel-collect-confirm'))
+    await settled()
+    const [collectedEcho, uncollectedEcho] = emitted()
+    expect([collectedEcho, uncollectedEcho]).toEqual([
+      { level_id: LEVEL.id, region: LEVEL.region, state: '1' },
+      { level_id: LEVEL.id, region: LEVEL.region, state: '0' },
+    ])
+
+    act(() => host.fire('ugcCollectedChanged', collectedEcho))
+    expect(label()).toBe(TEXT.collect)
+    act(() => host.fire('ugcCollectedChanged', { level_id: LEVEL.id, region: LEVEL.region, state: '1' }))
+    expect(label()).toBe(TEXT.collected)
+    act(() => host.fire('ugcCollectedChanged', uncollectedEcho))
+    expect(label()).toBe(TEXT.collected)
+
+    expect(isCollectSettled(LEVEL.id, LEVEL.region)).toBe(true)
+    expect(await favRequests()).toHaveLength(2)
+    expect(host.toasts).toEqual([TEXT.collectOk, TEXT.cancelOk])
+    expect(emitted()).toHaveLength(2)
   })
 
   it('keeps the collect state when the toolbar is placed again, and takes a new record when it comes', async () => {

@@ -81,6 +81,7 @@ export function BottomToolbar() {
         pageName: env.isSea ? 'LevelDetailPage' : 'UgcGameDetailPage',
         emitEvent: env.isRN,
         successText: { collected: t('toast_collect_success'), uncollected: t('toast_cancel_collect_success') },
+        loginExpiredText: t('login_expired_toast'),
         record,
       },
       target,

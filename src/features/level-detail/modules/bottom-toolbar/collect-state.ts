@@ -3,11 +3,14 @@
 //
 // Taps never cross: each tap flips the shown state at once, and one request at a time carries
 // the shown state to the server until both agree. A failure shows the server's state again.
+// A run that has settled is announced once: one toast for the reader's last intent, one event
+// for the other pages when the server's state differs from what they last heard.
 import { afterNextPaint } from '@/foundation/after-paint'
 import { create } from 'zustand'
 import { BridgeFacade } from '@/foundation/bridge/BridgeFacade'
 import { showAppToast } from '@/foundation/toast'
 import { postWebApiLevelFav } from '@/services/api/endpoints'
+import { isNotLoggedIn } from '@/services/api/reader-message'
 import type { LevelDetailResponse } from '@/services/page-info/types'
 
 export const COLLECTED_CHANGED_EVENT = 'ugcCollectedChanged'
@@ -79,10 +82,41 @@ interface Runner {
   /** `changed` before the first tap of this run, restored when the run fails. */
   changedBefore: boolean
   confirmedInRun: boolean
+  /** The state the other pages last heard of (from this page or from one of them). */
+  announced: boolean
+  /** The shown state is the reader's own intent, not one taken from another page's event. */
+  readerIntent: boolean
   context: CollectRequestContext
 }
 
 const runners = new Map<string, Runner>()
+
+// The host hands this page's own events back to it. Each event sent waits here for its echo,
+// which then changes nothing; an echo that never comes is forgotten after a while.
+const ECHO_WAIT_MS = 10_000
+const awaitedEchoes = new Map<string, { state: CollectedChangedPayload['state']; sentAt: number }[]>()
+
+function emitCollected(key: string, context: CollectRequestContext, collected: boolean) {
+  if (!context.emitEvent) return
+  const state = collected ? '1' : '0'
+  const list = awaitedEchoes.get(key) ?? []
+  list.push({ state, sentAt: Date.now() })
+  awaitedEchoes.set(key, list)
+  const payload: CollectedChangedPayload = { level_id: context.levelId, region: context.levelRegion, state }
+  BridgeFacade.emit(COLLECTED_CHANGED_EVENT, payload)
+}
+
+/** Whether an event is the echo of this page's own: echoes come back in the order they were sent. */
+function takeOwnEcho(key: string, state: unknown): boolean {
+  const list = awaitedEchoes.get(key)
+  if (!list) return false
+  const now = Date.now()
+  while (list.length > 0 && now - list[0]!.sentAt > ECHO_WAIT_MS) list.shift()
+  const own = list.length > 0 && list[0]!.state === state
+  if (own) list.shift()
+  if (list.length === 0) awaitedEchoes.delete(key)
+  return own
+}
 
 /** A new first-screen record (first arrival, or refetched after a role change) sets the state again. */
 export function syncCollectFromRecord(
@@ -112,6 +146,8 @@ export interface CollectRequestContext {
   /** The native build tells the host's other pages. */
   emitEvent: boolean
   successText: { collected: string; uncollected: string }
+  /** Shown when the server did not take the reader as logged in. */
+  loginExpiredText: string
   /** The first-screen record the toolbar shows, so a tap before the sync starts from it. */
   record: LevelDetailResponse | undefined
 }
@@ -136,23 +172,48 @@ export function requestCollectChange(context: CollectRequestContext, target: boo
 
   let runner = runners.get(key)
   if (!runner) {
-    runner = { running: false, changedBefore: false, confirmedInRun: false, context }
+    runner = {
+      running: false,
+      changedBefore: false,
+      confirmedInRun: false,
+      announced: entry.confirmed,
+      readerIntent: true,
+      context,
+    }
     runners.set(key, runner)
   }
   runner.context = context
+  runner.readerIntent = true
   if (runner.running) return
   runner.running = true
   runner.changedBefore = entry.changed
   runner.confirmedInRun = false
+  runner.announced = entry.confirmed
   // The flipped button is drawn first; the request follows.
   afterNextPaint(() => void carry(key, runner))
+}
+
+/** Tells the other pages the server's state once a run has ended, if it is news to them. */
+function announceSettled(key: string, runner: Runner) {
+  const entry = getEntry(key)
+  if (!entry || entry.confirmed === runner.announced) return
+  runner.announced = entry.confirmed
+  emitCollected(key, runner.context, entry.confirmed)
 }
 
 async function carry(key: string, runner: Runner): Promise<void> {
   try {
     for (;;) {
       const entry = getEntry(key)
-      if (!entry || entry.collected === entry.confirmed) return
+      if (!entry) return
+      if (entry.collected === entry.confirmed) {
+        if (runner.confirmedInRun && runner.readerIntent) {
+          const text = entry.confirmed ? runner.context.successText.collected : runner.context.successText.uncollected
+          showAppToast(text)
+        }
+        announceSettled(key, runner)
+        return
+      }
       const target = entry.collected
       const context = runner.context
       try {
@@ -177,25 +238,17 @@ async function carry(key: string, runner: Runner): Promise<void> {
             collected: now.confirmed,
             changed: runner.changedBefore || runner.confirmedInRun,
           })
+          if (isNotLoggedIn(error)) showAppToast(context.loginExpiredText)
+          // An earlier request of this run may have changed the server's state.
+          announceSettled(key, runner)
         }
         return
       }
       if (runners.get(key) !== runner) return
       runner.confirmedInRun = true
       const now = getEntry(key)!
+      // Intermediate states of a burst of taps are confirmed silently; the settled one is announced.
       putEntry(key, { levelId: now.levelId, levelRegion: now.levelRegion, confirmed: target })
-      // Intermediate states of a burst of taps are confirmed silently; the last one is announced.
-      if (now.collected === target) {
-        showAppToast(target ? context.successText.collected : context.successText.uncollected)
-      }
-      if (context.emitEvent) {
-        const payload: CollectedChangedPayload = {
-          level_id: context.levelId,
-          region: context.levelRegion,
-          state: target ? '1' : '0',
-        }
-        BridgeFacade.emit(COLLECTED_CHANGED_EVENT, payload)
-      }
     }
   } finally {
     runner.running = false
@@ -216,7 +269,13 @@ export function applyCollectedChanged(payload: unknown): void {
   const { entries } = useCollectStore.getState()
   for (const [key, entry] of Object.entries(entries)) {
     if (entry.levelId !== level_id || entry.levelRegion !== region) continue
+    if (takeOwnEcho(key, state)) continue
+    const runner = runners.get(key)
+    // The other pages know this state now; a run under way goes on from it, and is not the
+    // reader's to announce unless they tap again.
+    if (runner) runner.announced = collected
     if (entry.collected === collected) continue
+    if (runner?.running) runner.readerIntent = false
     putEntry(key, {
       levelId: entry.levelId,
       levelRegion: entry.levelRegion,
@@ -241,6 +300,7 @@ export function subscribeCollectedChanged(): void {
 /** Tests: forget the kept state, the runs and the subscription (each test has a fresh host). */
 export function resetCollectState(): void {
   runners.clear()
+  awaitedEchoes.clear()
   subscribed = false
   useCollectStore.setState({ entries: {} })
 }

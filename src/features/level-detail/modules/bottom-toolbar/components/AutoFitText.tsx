@@ -1,10 +1,10 @@
 import { useCallback, useState, type ReactNode } from 'react'
 import type { StyleProp, TextProps, TextStyle } from 'react-native'
 import { pxTransform } from '@platform/page-framework/scale'
+import { lineReportProps } from '@/components/text-lines/text-lines'
 import { useTailwind } from '@/foundation/styling/use-tailwind'
 import { Text } from '@/foundation/text/Text'
 import { fitFontSize, MEASURE_MAX_LINES } from './auto-fit'
-import { lineReportProps } from './text-lines'
 
 export interface AutoFitTextProps extends Omit<TextProps, 'style' | 'children'> {
   children?: ReactNode

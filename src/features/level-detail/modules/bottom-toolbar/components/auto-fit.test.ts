@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { fitFontSize, linesFromHeight } from './auto-fit'
+import { fitFontSize } from './auto-fit'
 
 describe('fitFontSize', () => {
   it.each([
@@ -15,18 +15,5 @@ describe('fitFontSize', () => {
     [0, undefined, 16, 12, undefined],
   ])('%i lines (fitted %s, base %i, least %i) -> %s', (lines, fitted, base, least, expected) => {
     expect(fitFontSize(lines, fitted, base, least)).toBe(expected)
-  })
-})
-
-describe('linesFromHeight', () => {
-  it.each([
-    [0, 20, 0],
-    [20, 20, 1],
-    [18, 20, 1],
-    [41, 20, 2],
-    [60, 20, 3],
-    [30, 0, 0],
-  ])('height %d at line height %d is %d lines', (height, lineHeight, lines) => {
-    expect(linesFromHeight(height, lineHeight)).toBe(lines)
   })
 })

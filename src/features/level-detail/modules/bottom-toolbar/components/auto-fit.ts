@@ -15,9 +15,3 @@ export function fitFontSize(
   const current = fitted ?? baseFont
   return Math.max(Math.floor((current * 2) / (lines + 1)), minFont)
 }
-
-/** Lines of a laid-out text, from its height and its line height (the browser has no line report). */
-export function linesFromHeight(height: number, lineHeight: number): number {
-  if (!(height > 0) || !(lineHeight > 0)) return 0
-  return Math.max(1, Math.round(height / lineHeight))
-}
