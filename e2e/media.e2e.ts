@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type CDPSession, type Page } from '@playwright/test'
 import { chromiumPath } from './support/chromium'
 import { fireHost, hostCalls, openLevel, type OpenOptions } from './support/page'
 import { standin } from './support/standin'
@@ -280,6 +280,135 @@ test.describe('swiper and thumbnails', () => {
     await page.getByTestId('zoom-close').click()
     await expect(page.getByTestId('zoom-viewer')).toHaveCount(0)
     await expect.poll(() => selected(page)).toEqual(['thumb-1'])
+  })
+})
+
+test.describe('zoom viewer', () => {
+  type Point = { x: number; y: number }
+  const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms))
+
+  /** Real touches through Chromium's input pipeline (the browser's own scrolling takes part). */
+  async function touches(page: Page) {
+    const cdp: CDPSession = await page.context().newCDPSession(page)
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map((p, id) => ({ x: Math.round(p.x), y: Math.round(p.y), id })),
+      })
+    /**
+     * Fingers move in steps from their starts to their ends and rest there a moment before they
+     * lift, so that no fling decides where a swipe ends: the pager takes the nearer page.
+     */
+    async function gesture(from: Point[], to: Point[], steps = 12) {
+      await send('touchStart', from)
+      for (let i = 1; i <= steps + 6; i++) {
+        const k = Math.min(1, i / steps)
+        await send(
+          'touchMove',
+          from.map((f, n) => ({ x: f.x + (to[n].x - f.x) * k, y: f.y + (to[n].y - f.y) * k })),
+        )
+        await sleep(16)
+      }
+      await send('touchEnd', [])
+    }
+    return {
+      swipe: (from: Point, to: Point) => gesture([from], [to]),
+      pinch: (centre: Point, fromGap: number, toGap: number) =>
+        gesture(
+          [
+            { x: centre.x - fromGap / 2, y: centre.y },
+            { x: centre.x + fromGap / 2, y: centre.y },
+          ],
+          [
+            { x: centre.x - toGap / 2, y: centre.y },
+            { x: centre.x + toGap / 2, y: centre.y },
+          ],
+        ),
+    }
+  }
+
+  /** The pager's position in pages; whole once the scrolling has come to rest on a page. */
+  const viewerPage = (page: Page) =>
+    page.getByTestId('zoom-viewer-pager').evaluate((e) => Math.round((e.scrollLeft / e.clientWidth) * 100) / 100)
+  /** Scale and shift of a viewer picture, from its transform. */
+  const pictureTransform = (page: Page, index: number) =>
+    page.getByTestId(`zoom-picture-${index}`).evaluate((e) => {
+      const m = new DOMMatrixReadOnly(getComputedStyle(e).transform)
+      return { scale: Math.round(Math.hypot(m.a, m.b) * 100) / 100, x: Math.round(m.e) }
+    })
+  const selectedThumb = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="thumb-"]')]
+        .filter((e) => /^thumb-\d+$/.test(e.getAttribute('data-testid') ?? ''))
+        .filter((e) => e.getAttribute('aria-selected') === 'true')
+        .map((e) => e.getAttribute('data-testid')),
+    )
+
+  async function openViewer(page: Page) {
+    await openLevel(page, AUTOPLAY)
+    await expect.poll(() => isPlaying(page)).toBe(true)
+    await page.getByTestId('thumb-1').click()
+    await expect(page.getByTestId('swiper-item-1')).toBeInViewport()
+    await page.getByTestId('swiper-item-1').click()
+    await expect(page.getByTestId('zoom-viewer')).toBeVisible()
+    await expect(page.getByTestId('zoom-picture-0')).toBeVisible()
+    expect(await viewerPage(page)).toBe(0)
+    // The viewer fades in; the browser puts a paging scroller back on its page when the fade
+    // ends, which would undo a drag begun before.
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
+  }
+
+  test('swipes move between the pictures; the back key closes the viewer on the last one shown', async ({ page }) => {
+    await openViewer(page)
+    const { swipe } = await touches(page)
+    const { width, height } = page.viewportSize()!
+    const y = height / 2
+
+    await swipe({ x: width * 0.9, y }, { x: width * 0.1, y })
+    await expect.poll(() => viewerPage(page)).toBe(1)
+    await swipe({ x: width * 0.9, y }, { x: width * 0.1, y })
+    await expect.poll(() => viewerPage(page)).toBe(2)
+    await swipe({ x: width * 0.1, y }, { x: width * 0.9, y })
+    await expect.poll(() => viewerPage(page)).toBe(1)
+    // The pager takes the page once the scrolling has been still for a moment.
+    await page.waitForTimeout(400)
+
+    // The back key belongs to the viewer while it is open: the page is not left.
+    await fireHost(page, 'hardwareBackPress')
+    await expect(page.getByTestId('zoom-viewer')).toHaveCount(0)
+    // Viewer picture 1 is the first of the level's pictures, after the cover: item 2.
+    await expect.poll(() => selectedThumb(page)).toEqual(['thumb-2'])
+    await page.waitForTimeout(200)
+    expect(await metrics(page)).toEqual([])
+
+    // Closed, the back key goes to the page again.
+    await fireHost(page, 'hardwareBackPress')
+    await expect.poll(async () => (await metrics(page)).length).toBe(1)
+  })
+
+  test('a pinch zooms a picture, which then pans instead of paging; a double tap zooms it back', async ({ page }) => {
+    await openViewer(page)
+    const { swipe, pinch } = await touches(page)
+    const { width, height } = page.viewportSize()!
+    const centre = { x: width / 2, y: height / 2 }
+
+    await pinch(centre, 60, 240)
+    await expect.poll(async () => (await pictureTransform(page, 0)).scale).toBeGreaterThan(1.5)
+    const zoomed = await pictureTransform(page, 0)
+
+    // Zoomed, a one-finger drag moves the picture, not the pager.
+    await swipe({ x: width * 0.7, y: centre.y }, { x: width * 0.4, y: centre.y })
+    await expect.poll(async () => (await pictureTransform(page, 0)).x).toBeLessThan(zoomed.x - 50)
+    await page.waitForTimeout(300)
+    expect(await viewerPage(page)).toBe(0)
+
+    // A double tap takes it back to its size; then a swipe pages again.
+    const tap = () => page.touchscreen.tap(centre.x, centre.y)
+    await tap()
+    await tap()
+    await expect.poll(() => pictureTransform(page, 0)).toEqual({ scale: 1, x: 0 })
+    await swipe({ x: width * 0.9, y: centre.y }, { x: width * 0.1, y: centre.y })
+    await expect.poll(() => viewerPage(page)).toBe(1)
   })
 })
 

@@ -1,6 +1,7 @@
-// The three community endpoints the stand-in answers, and the blocks of the aggregated
-// full-info reply. Every function returns a reply envelope {retcode, message, data} whose texts
-// and media addresses are still markers; the HTTP layer resolves them per request.
+// The level service's endpoints the stand-in answers, the blocks of the aggregated full-info
+// reply, and the helpers other endpoint modules share. Every handler returns a reply envelope
+// {retcode, message, data} whose texts and media addresses may still be markers; the HTTP layer
+// resolves them per request. Routes to handlers are listed in routes.mjs.
 import { media, t } from './values.mjs'
 
 /** @typedef {import('./state.mjs').StandInState} StandInState */
@@ -35,7 +36,7 @@ export const RETCODE = {
   REVIEW_INVALID: 1006,
 }
 
-const MESSAGES = {
+export const MESSAGES = {
   notLoggedIn: t('Please log in first.', '请先登录'),
   levelNotFound: t('This level does not exist or has been removed.', '关卡不存在或已下架'),
   invalid: t('Invalid request.', '请求参数错误'),
@@ -51,15 +52,30 @@ const MESSAGES = {
 const REVIEW_MAX_CHARS = 1000
 
 /** @param {unknown} data */
-const ok = (data) => ({ retcode: RETCODE.OK, message: 'OK', data })
+export const ok = (data) => ({ retcode: RETCODE.OK, message: 'OK', data })
 /** @param {number} retcode @param {unknown} message */
-const fail = (retcode, message) => ({ retcode, message, data: null })
+export const fail = (retcode, message) => ({ retcode, message, data: null })
+/** The reply to a body whose fields have the wrong types. */
+export const invalidRequest = () => fail(RETCODE.INVALID, MESSAGES.invalid)
 
 /**
  * Who is asking, as far as the request tells.
  * @typedef {object} Caller
  * @property {Reader | undefined} reader the reader whose login cookies came with the request
+ * @property {string} method
+ * @property {Record<string, string>} query the query parameters (a GET endpoint's input)
+ * @property {import('node:http').IncomingHttpHeaders} [headers] the request headers
+ * @property {string} [rawBody] the body text as it came
  */
+
+/** An id field as the service takes it: text or a finite number. @param {unknown} value */
+export const isId = (value) => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+
+/** Absent (undefined or null) or an id. @param {unknown} value */
+export const isOptionalId = (value) => value === undefined || value === null || isId(value)
+
+/** Absent or text. @param {unknown} value */
+export const isOptionalText = (value) => value === undefined || value === null || typeof value === 'string'
 
 /**
  * The reader's role that a request speaks for: the one whose uid the body names, else the
@@ -67,7 +83,7 @@ const fail = (retcode, message) => ({ retcode, message, data: null })
  * @param {Reader | undefined} reader @param {unknown} uid @param {string} region
  * @returns {Role | undefined}
  */
-function roleFor(reader, uid, region) {
+export function roleFor(reader, uid, region) {
   if (!reader) return undefined
   const named =
     uid !== undefined && uid !== null && uid !== '' ? reader.roles.find((r) => r.game_uid === String(uid)) : undefined
@@ -112,7 +128,7 @@ function replyItem(review) {
 /** @type {Record<string, (ctx: BlockContext) => unknown>} */
 const BLOCK_BUILDERS = {
   level_detail({ state, level, reader, role, localRole }) {
-    const record = localRole ? level.records[localRole.game_uid] : undefined
+    const record = localRole ? state.recordOf(level.level_id, localRole.game_uid) : undefined
     return {
       level_info: {
         level_id: level.level_id,
@@ -133,14 +149,12 @@ const BLOCK_BUILDERS = {
 
   reply_card({ state, level, localRole }) {
     const own = localRole ? state.reviewBy(level.level_id, localRole.game_uid) : undefined
+    // The list holds every review, the reader's own included, as the service sends it.
     return {
       reply_count: state.replyCount(level.level_id),
-      can_reply: true,
+      can_reply: state.canReply(level.level_id),
       ...(own ? { my_reply: replyItem(own) } : {}),
-      reply_list: state
-        .reviewsOf(level.level_id)
-        .filter((r) => r !== own)
-        .map(replyItem),
+      reply_list: state.reviewsOf(level.level_id).map(replyItem),
     }
   },
 
@@ -164,18 +178,19 @@ const BLOCK_BUILDERS = {
     }
   },
 
-  game_record({ level, localRole }) {
-    return localRole ? level.records[localRole.game_uid] : undefined
+  game_record({ state, level, localRole }) {
+    return localRole ? state.recordOf(level.level_id, localRole.game_uid) : undefined
   },
 
-  developer_info({ level, reader }) {
-    const following = reader ? level.developer.followers.includes(reader.aid) : false
+  developer_info({ state, level, reader }) {
     const { vam_user_info: vam = {}, kez_user_info: kez = {}, ...rest } = level.developer.developer
+    const follows = (/** @type {'sea' | 'cn'} */ edition, /** @type {unknown} */ id) =>
+      state.follows.isFollowing(reader?.aid, edition, id)
     return {
       developer: {
         ...rest,
-        vam_user_info: vam.uid ? { ...vam, is_following: following } : vam,
-        kez_user_info: kez.aid ? { ...kez, is_following: following } : kez,
+        vam_user_info: vam.uid ? { ...vam, is_following: follows('sea', vam.uid) } : vam,
+        kez_user_info: kez.aid ? { ...kez, is_following: follows('cn', kez.aid) } : kez,
       },
       latest_update: level.developer.latest_update,
     }
@@ -223,9 +238,18 @@ export function fullInfo(state, caller, body) {
  */
 export function levelFav(state, caller, body) {
   if (!caller.reader) return fail(RETCODE.NOT_LOGGED_IN, MESSAGES.notLoggedIn)
-  const level = state.findLevel(body?.level_id, body?.level_region)
+  const operation = body.operation
+  if (
+    !isId(body.level_id) ||
+    !isOptionalText(body.level_region) ||
+    !isOptionalId(body.uid) ||
+    !isOptionalText(body.region) ||
+    !isOptionalText(body.page_name) ||
+    typeof operation !== 'number'
+  )
+    return invalidRequest()
+  const level = state.findLevel(body.level_id, body.level_region)
   if (!level) return fail(RETCODE.LEVEL_NOT_FOUND, MESSAGES.levelNotFound)
-  const operation = Number(body?.operation)
   if (operation !== 1 && operation !== 2) return fail(RETCODE.INVALID, MESSAGES.badOperation)
   state.setCollected(caller.reader.aid, level.level_id, operation === 1)
   return ok({})
@@ -239,10 +263,17 @@ export function levelFav(state, caller, body) {
 export function replyPost(state, caller, body) {
   const reader = caller.reader
   if (!reader) return fail(RETCODE.NOT_LOGGED_IN, MESSAGES.notLoggedIn)
-  const level = state.findLevel(body?.level_id, body?.region)
+  if (
+    !isId(body.level_id) ||
+    !isOptionalText(body.region) ||
+    !isOptionalId(body.uid) ||
+    !isOptionalId(body.reply_id) ||
+    typeof body.content !== 'string' ||
+    typeof body.is_recommend !== 'boolean'
+  )
+    return invalidRequest()
+  const level = state.findLevel(body.level_id, body.region)
   if (!level) return fail(RETCODE.LEVEL_NOT_FOUND, MESSAGES.levelNotFound)
-  if (typeof body?.content !== 'string' || typeof body?.is_recommend !== 'boolean')
-    return fail(RETCODE.INVALID, MESSAGES.invalid)
   if (body.content.length === 0) return fail(RETCODE.REVIEW_INVALID, MESSAGES.reviewEmpty)
   if ([...body.content].length > REVIEW_MAX_CHARS) return fail(RETCODE.REVIEW_INVALID, MESSAGES.reviewTooLong)
   const role = roleFor(reader, body.uid, level.region)
@@ -257,11 +288,4 @@ export function replyPost(state, caller, body) {
     { content: body.content, is_recommend: body.is_recommend },
   )
   return ok({ reply_info: replyItem(review) })
-}
-
-/** Endpoint path (after the prefix) -> handler. */
-export const ENDPOINTS = {
-  [FULL_INFO_PATH]: fullInfo,
-  [FAV_PATH]: levelFav,
-  [REPLY_POST_PATH]: replyPost,
 }

@@ -32,7 +32,9 @@ export interface LoggedRequest {
   path: string
   query: Record<string, string>
   headers: Record<string, string | string[] | undefined>
+  /** Parsed JSON, else the raw text; a body longer than MAX_LOGGED_BODY_CHARS is its cut text. */
   body: unknown
+  bodyTruncated?: boolean
   reader: string | null
 }
 
@@ -55,6 +57,8 @@ export interface StandInSnapshot {
       is_recommend: boolean
     }>
   >
+  /** Per edition: reader aid -> the ids of the users that reader follows. */
+  follows: { sea: Record<string, string[]>; cn: Record<string, string[]> }
 }
 
 export interface StandInReaderRole {
@@ -99,11 +103,14 @@ export interface StandInOptions {
   port?: number
   host?: string
   staticDir?: string
+  /** The built web page (served under /h5/) and landing page (under /landing/). */
+  webDirs?: { h5?: string; landing?: string }
   delayMs?: number
 }
 
 export const DEFAULT_STATIC_DIR: string
 export const MEDIA_DIR: string
 export const V_IRU_HEADERS: string[]
+export const MAX_LOGGED_BODY_CHARS: number
 export function readCookies(headers: Record<string, string | string[] | undefined>): Record<string, string>
 export function createStandInServer(options?: StandInOptions): Promise<StandInServer>

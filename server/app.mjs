@@ -5,23 +5,28 @@ import http from 'node:http'
 import { stat } from 'node:fs/promises'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { API_PREFIX, ENDPOINTS, FULL_INFO_PATH, RETCODE } from './api.mjs'
-import { applyBlockFaults, FaultBook, FaultError } from './faults.mjs'
+import { API_PREFIX, FULL_INFO_PATH, invalidRequest, RETCODE } from './api.mjs'
+import { applyBlockFaults, checkDelay, FaultBook, FaultError } from './faults.mjs'
 import { fileInside, sendFile, statFile } from './files.mjs'
+import { isApiPath, routeFor } from './routes.mjs'
 import { StandInState } from './state.mjs'
-import { langFromHeader, resolveValues, t } from './values.mjs'
+import { langFromHeader, resolveValues } from './values.mjs'
 
 const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
 const REPO_ROOT = resolve(SERVER_DIR, '..')
 export const DEFAULT_STATIC_DIR = join(REPO_ROOT, 'dist', 'web')
+/** The web build targets, each served under its own path prefix. */
+export const DEFAULT_WEB_DIRS = { h5: join(REPO_ROOT, 'dist', 'h5'), landing: join(REPO_ROOT, 'dist', 'landing') }
 export const MEDIA_DIR = join(SERVER_DIR, 'static', 'media')
 
 const CONTROL_PREFIX = '/__standin/'
 const MEDIA_PREFIX = '/media/'
-/** Paths of the community API (this service and the neighbouring ones the page may call). */
-const COMMUNITY_PREFIX = '/community/'
 const MAX_BODY_BYTES = 1024 * 1024
 const MAX_LOG_ENTRIES = 5000
+/** Body text kept per logged request; longer bodies are logged cut, as text. */
+export const MAX_LOGGED_BODY_CHARS = 16 * 1024
+/** Body text kept across the whole log; the oldest entries go first past it. */
+const MAX_LOGGED_BODY_TOTAL = 8 * 1024 * 1024
 
 /** The request headers the page sends with every community API call. */
 export const V_IRU_HEADERS = [
@@ -33,7 +38,8 @@ export const V_IRU_HEADERS = [
   'v-iru-device_id',
   'v-iru-game_env',
 ]
-const ALLOWED_HEADERS = [...V_IRU_HEADERS, 'content-type', 'x-host-cookie'].join(', ')
+// content-md5, timestamp and verification: the signing headers of analytics uploads.
+const ALLOWED_HEADERS = [...V_IRU_HEADERS, 'content-type', 'x-host-cookie', 'content-md5', 'timestamp', 'verification'].join(', ')
 const REDACTED_HEADERS = ['cookie', 'x-host-cookie', 'authorization']
 
 const BAD_GATEWAY_PAGE =
@@ -47,7 +53,9 @@ const BAD_GATEWAY_PAGE =
  * @property {string} path
  * @property {Record<string, string>} query
  * @property {Record<string, string | string[] | undefined>} headers cookie values redacted
- * @property {unknown} body parsed JSON, else the raw text, else null
+ * @property {unknown} body parsed JSON, else the raw text, else null; past MAX_LOGGED_BODY_CHARS the
+ *   raw text cut to that length
+ * @property {boolean} [bodyTruncated] the body was longer than what is kept
  * @property {string | null} reader aid of the reader the login cookies named, or null
  */
 
@@ -123,6 +131,15 @@ function redactHeaders(headers) {
 
 class BodyTooLarge extends Error {}
 
+/** @param {string} text */
+function decodeFaultId(text) {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    throw new FaultError('malformed fault id')
+  }
+}
+
 /** @param {import('node:http').IncomingMessage} req @returns {Promise<string>} */
 function readBody(req) {
   return new Promise((done, fail) => {
@@ -141,6 +158,15 @@ function readBody(req) {
     req.on('end', () => done(Buffer.concat(parts).toString('utf8')))
     req.on('error', fail)
   })
+}
+
+/** A JSON media type (parameters such as charset allowed). @param {string | undefined} type */
+function isJsonType(type) {
+  const essence = String(type ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase()
+  return essence === 'application/json'
 }
 
 /** @param {string} raw @returns {{ json: boolean, value: unknown }} */
@@ -189,20 +215,29 @@ function setCookies(res, cookies) {
  * @param {number} [options.port] 0 picks a free port
  * @param {string} [options.host]
  * @param {string} [options.staticDir] the built browser page; served when the folder exists
+ * @param {{h5?: string, landing?: string}} [options.webDirs] the built web page (under /h5/) and landing page (under /landing/)
  * @param {number} [options.delayMs] fixed delay before every community API reply
  */
 export async function createStandInServer({
   port = 0,
   host = '127.0.0.1',
   staticDir = DEFAULT_STATIC_DIR,
+  webDirs = {},
   delayMs = 0,
 } = {}) {
+  const webRoots = [
+    ['/h5/', webDirs.h5 ?? DEFAULT_WEB_DIRS.h5],
+    ['/landing/', webDirs.landing ?? DEFAULT_WEB_DIRS.landing],
+  ]
   const state = new StandInState()
   const faults = new FaultBook()
   /** @type {LoggedRequest[]} */
   let log = []
+  let loggedBodyChars = 0
+  /** @type {WeakMap<LoggedRequest, number>} */
+  const bodySizes = new WeakMap()
   let seq = 0
-  let globalDelayMs = delayMs
+  let globalDelayMs = checkDelay(delayMs)
   let ownUrl = ''
   let ownPort = 0
 
@@ -219,14 +254,30 @@ export async function createStandInServer({
   function reset() {
     state.reset()
     faults.clear()
-    log = []
+    clearLog()
   }
 
   /** @param {unknown} ms */
   function setDelay(ms) {
-    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0)
-      throw new FaultError('delayMs must be a number of at least 0')
-    globalDelayMs = ms
+    globalDelayMs = checkDelay(ms)
+  }
+
+  /** @param {LoggedRequest} entry @param {number} size characters of body text the entry holds */
+  function addToLog(entry, size) {
+    log.push(entry)
+    bodySizes.set(entry, size)
+    loggedBodyChars += size
+    let drop = 0
+    while (drop < log.length - 1 && (log.length - drop > MAX_LOG_ENTRIES || loggedBodyChars > MAX_LOGGED_BODY_TOTAL)) {
+      loggedBodyChars -= bodySizes.get(log[drop]) ?? 0
+      drop++
+    }
+    if (drop > 0) log.splice(0, drop)
+  }
+
+  function clearLog() {
+    log = []
+    loggedBodyChars = 0
   }
 
   /** Media addresses follow the origin the request used when it is this server on loopback. */
@@ -237,36 +288,39 @@ export async function createStandInServer({
   }
 
   /**
+   * An API path: its route's handler, else 404 with an envelope.
    * @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res
-   * @param {string} path @param {{ json: boolean, value: unknown }} body
+   * @param {URL} url @param {{ json: boolean, value: unknown, raw?: string }} body
    * @param {import('./state.mjs').Reader | undefined} reader
    * @param {import('./faults.mjs').FaultRule | undefined} fault
    */
-  async function answerApi(req, res, path, body, reader, fault) {
+  async function answerApi(req, res, url, body, reader, fault) {
     const lang = langFromHeader(/** @type {string | undefined} */ (req.headers['v-iru-language']))
-    const endpoint = path.startsWith(API_PREFIX + '/') ? path.slice(API_PREFIX.length) : undefined
-    const handler = endpoint !== undefined && Object.hasOwn(ENDPOINTS, endpoint) ? ENDPOINTS[endpoint] : undefined
+    const path = url.pathname
+    const route = routeFor(path)
+    const method = req.method ?? 'GET'
+    const query = Object.fromEntries(url.searchParams)
+    const input = route?.method === 'GET' ? query : (body.value ?? {})
     /** @type {{ status: number, envelope: any }} */
     let reply
-    if (!handler) {
+    if (!route) {
       reply = { status: 404, envelope: { retcode: RETCODE.INVALID, message: 'not found', data: null } }
-    } else if (req.method !== 'POST') {
+    } else if (method !== route.method) {
       reply = { status: 405, envelope: { retcode: RETCODE.INVALID, message: 'method not allowed', data: null } }
-    } else if (!body.json) {
-      reply = {
-        status: 400,
-        envelope: { retcode: RETCODE.INVALID, message: t('Invalid request.', '请求参数错误'), data: null },
-      }
+    } else if (route.method === 'POST' && !body.json) {
+      reply = { status: 400, envelope: invalidRequest() }
+    } else if (!input || typeof input !== 'object' || (Array.isArray(input) && !route.acceptsList)) {
+      // JSON, but not a record of fields: the service answers it like a field of the wrong type.
+      reply = { status: 200, envelope: invalidRequest() }
     } else {
-      const input = body.value ?? {}
       let blockFaults = new Map()
-      if (endpoint === FULL_INFO_PATH) {
-        const list = /** @type {any} */ (input)?.agg_req_list
+      if (path === API_PREFIX + FULL_INFO_PATH) {
+        const list = /** @type {any} */ (input).agg_req_list
         blockFaults = faults.takeForBlocks(Array.isArray(list) ? list.map((e) => String(e?.api_name ?? '')) : [])
         const wait = Math.max(0, ...[...blockFaults.values()].map((r) => r.delayMs ?? 0))
         if (wait > 0) await sleep(wait)
       }
-      const envelope = handler(state, { reader }, input)
+      const envelope = await route.handler(state, { reader, method, query, headers: req.headers, rawBody: body.raw }, input)
       applyBlockFaults(envelope, blockFaults)
       reply = { status: 200, envelope }
     }
@@ -288,20 +342,20 @@ export async function createStandInServer({
    * @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res
    * @param {string} path @param {string[] | undefined} cookies
    */
-  async function answerStatic(req, res, path, cookies) {
+  async function answerStatic(req, res, path, cookies, dir = staticDir) {
     const extra = cookies?.length ? cookies : undefined
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       sendText(res, 405, 'text/plain; charset=utf-8', 'Method not allowed\n', extra)
       return
     }
-    const root = resolve(staticDir)
+    const root = resolve(dir)
     const rootInfo = await stat(root).catch(() => undefined)
     if (!rootInfo?.isDirectory()) {
       sendText(
         res,
         404,
         'text/plain; charset=utf-8',
-        'The browser page is not built yet: run "npm run build:web".\n',
+        `The page is not built yet: run "npm run ${dir === staticDir ? 'build:web' : 'build:web-targets'}".\n`,
         extra,
       )
       return
@@ -351,6 +405,12 @@ export async function createStandInServer({
         return sendJson(res, 200, { ok: true })
       }
       if (route === 'GET /__standin/state') return sendJson(res, 200, state.snapshot())
+      if (route === 'GET /__standin/collector')
+        return sendJson(res, 200, { uploads: state.collector.list(), records: state.collector.records() })
+      if (route === 'DELETE /__standin/collector') {
+        state.collector.clear()
+        return sendJson(res, 200, { ok: true })
+      }
       if (route === 'GET /__standin/faults') return sendJson(res, 200, { faults: faults.list() })
       if (route === 'POST /__standin/faults') {
         const ids = faults.add(input?.rules ?? input)
@@ -361,7 +421,7 @@ export async function createStandInServer({
         return sendJson(res, 200, { ok: true })
       }
       const faultMatch = /^DELETE \/__standin\/faults\/([^/]+)$/.exec(route)
-      if (faultMatch) return sendJson(res, 200, { ok: faults.remove(decodeURIComponent(faultMatch[1])) })
+      if (faultMatch) return sendJson(res, 200, { ok: faults.remove(decodeFaultId(faultMatch[1])) })
       if (route === 'GET /__standin/requests') {
         const q = url.searchParams
         return sendJson(res, 200, {
@@ -373,7 +433,7 @@ export async function createStandInServer({
         })
       }
       if (route === 'DELETE /__standin/requests' || route === 'POST /__standin/requests/clear') {
-        log = []
+        clearLog()
         return sendJson(res, 200, { ok: true })
       }
       if (route === 'GET /__standin/delay') return sendJson(res, 200, { delayMs: globalDelayMs })
@@ -421,28 +481,42 @@ export async function createStandInServer({
       }
       throw error
     }
-    const body = parseBody(raw)
+    const body = { ...parseBody(raw), raw }
 
     if (path === CONTROL_PREFIX.slice(0, -1) || path.startsWith(CONTROL_PREFIX)) {
+      // Only this machine may change the stand-in: a page of another site could otherwise send a
+      // "simple" cross-origin request (text/plain POST) that needs no preflight.
+      if (origin !== undefined && !isLoopbackOrigin(origin)) {
+        sendJson(res, 403, { error: 'control calls are taken from loopback origins only' })
+        return
+      }
+      if (raw !== '' && !isJsonType(req.headers['content-type'])) {
+        sendJson(res, 415, { error: 'control bodies must be sent as application/json' })
+        return
+      }
       answerControl(req, res, url, body)
       return
     }
 
     const cookies = readCookies(req.headers)
     const reader = state.findReader(cookies.account_id, cookies.cookie_token)
-    log.push({
-      seq: ++seq,
-      time: new Date().toISOString(),
-      method: req.method ?? 'GET',
-      path,
-      query: Object.fromEntries(url.searchParams),
-      headers: redactHeaders(req.headers),
-      body: body.value ?? null,
-      reader: reader?.aid ?? null,
-    })
-    if (log.length > MAX_LOG_ENTRIES) log.splice(0, log.length - MAX_LOG_ENTRIES)
+    const bodyTruncated = raw.length > MAX_LOGGED_BODY_CHARS
+    addToLog(
+      {
+        seq: ++seq,
+        time: new Date().toISOString(),
+        method: req.method ?? 'GET',
+        path,
+        query: Object.fromEntries(url.searchParams),
+        headers: redactHeaders(req.headers),
+        body: bodyTruncated ? raw.slice(0, MAX_LOGGED_BODY_CHARS) : (body.value ?? null),
+        ...(bodyTruncated ? { bodyTruncated } : {}),
+        reader: reader?.aid ?? null,
+      },
+      Math.min(raw.length, MAX_LOGGED_BODY_CHARS),
+    )
 
-    const isApi = path.startsWith(COMMUNITY_PREFIX)
+    const isApi = isApiPath(path)
     if (isApi && globalDelayMs > 0) await sleep(globalDelayMs)
     const fault = faults.takeForPath(path)
     if (fault?.delayMs && fault.kind !== 'hang') await sleep(fault.delayMs)
@@ -460,9 +534,16 @@ export async function createStandInServer({
         return
     }
     const replyCookies = fault?.kind === 'set_cookie' ? fault.cookies : undefined
-    if (isApi) await answerApi(req, res, path, body, reader, fault)
+    if (isApi) await answerApi(req, res, url, body, reader, fault)
     else if (path.startsWith(MEDIA_PREFIX)) await answerMedia(req, res, path, replyCookies)
-    else await answerStatic(req, res, path, replyCookies)
+    else {
+      const web = webRoots.find(([prefix]) => path.startsWith(prefix) || path === prefix.slice(0, -1))
+      if (web && path === web[0].slice(0, -1)) {
+        res.writeHead(301, { Location: web[0] })
+        res.end()
+      } else if (web) await answerStatic(req, res, path.slice(web[0].length - 1), replyCookies, web[1])
+      else await answerStatic(req, res, path, replyCookies)
+    }
   }
 
   const server = http.createServer((req, res) => {
@@ -507,9 +588,7 @@ export async function createStandInServer({
     /** @param {string} id */
     removeFault: (id) => faults.remove(id),
     requests,
-    clearRequests() {
-      log = []
-    },
+    clearRequests: clearLog,
     setDelay,
     snapshot: () => state.snapshot(),
   }

@@ -169,6 +169,35 @@ describe('collect', () => {
     expect(reply.message).not.toBe('')
     expect(server.snapshot().collected[MIRA]).toEqual(['20001', '20006'])
   })
+
+  it.each([
+    ['operation true', { operation: true }],
+    ['operation [1]', { operation: [1] }],
+    ['operation " 1 "', { operation: ' 1 ' }],
+    ['operation "1"', { operation: '1' }],
+    ['a list as level_id', { operation: 1, level_id: ['20002'] }],
+    ['an object as level_region', { operation: 1, level_region: { region: 'os_asia' } }],
+  ])('answers %s as an invalid request and stores nothing', async (_, fields) => {
+    const reply = await postApi(
+      server,
+      '/web/api/level/fav',
+      { level_id: '20002', uid: '800100001', region: 'os_asia', level_region: 'os_asia', ...fields },
+      { aid: MIRA },
+    )
+    expect(reply).toEqual({ retcode: -1, message: 'Invalid request.', data: null })
+    expect(server.snapshot().collected[MIRA]).toEqual(['20001', '20006'])
+  })
+
+  it('takes a numeric level id as the same level', async () => {
+    const reply = await postApi(
+      server,
+      '/web/api/level/fav',
+      { level_id: 20002, level_region: 'os_asia', operation: 1 },
+      { aid: MIRA },
+    )
+    expect(reply.retcode).toBe(0)
+    expect(server.snapshot().collected[MIRA]).toContain('20002')
+  })
 })
 
 describe('review post', () => {
@@ -201,7 +230,8 @@ describe('review post', () => {
     const after = await card()
     expect(after.my_reply).toEqual(item)
     expect(after.reply_count).toBe(before.reply_count + 1)
-    expect(after.reply_list.map((/** @type {any} */ r) => r.reply_id)).not.toContain(item.reply_id)
+    // The list carries it too, newest first, as the service sends it.
+    expect(after.reply_list[0]).toEqual(item)
 
     const edited = await post({ content: 'Changed my mind', is_recommend: false, reply_id: item.reply_id }, MIRA)
     expect(edited.data.reply_info).toMatchObject({
@@ -224,6 +254,46 @@ describe('review post', () => {
     expect(reply.retcode).toBe(retcode)
     expect(reply.message).not.toBe('')
     expect((await card()).my_reply).toBeUndefined()
+  })
+
+  it.each([
+    ['a list as level_id', { level_id: ['20002'] }],
+    ['a number as content', { content: 5 }],
+    ['a text as is_recommend', { is_recommend: 'true' }],
+    ['a number as is_recommend', { is_recommend: 1 }],
+    ['a list as uid', { uid: ['800100001'] }],
+    ['an object as reply_id', { reply_id: { id: '1' } }],
+  ])('answers %s as an invalid request and stores nothing', async (_, fields) => {
+    const reply = await post({ content: 'fine', is_recommend: true, ...fields }, MIRA)
+    expect(reply).toEqual({ retcode: -1, message: 'Invalid request.', data: null })
+    expect((await card()).my_reply).toBeUndefined()
+  })
+})
+
+describe('write bodies', () => {
+  it.each([
+    ['/web/api/level/fav', '[1]'],
+    ['/web/api/level/fav', 'null'],
+    ['/web/api/reply/post', '"text"'],
+    ['/web/api/reply/post', '42'],
+  ])('%s answers the JSON body %s, which is not a record, as an invalid request', async (path, text) => {
+    const res = await fetch(server.url + PREFIX + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie: loginCookie(MIRA) },
+      body: text,
+    })
+    expect(res.status).toBe(200)
+    expect(await res.json()).toEqual({ retcode: -1, message: 'Invalid request.', data: null })
+    expect(server.snapshot().collected[MIRA]).toEqual(['20001', '20006'])
+  })
+
+  it('finds no level for a list as level id in full info', async () => {
+    const reply = await postApi(server, '/web/api/level/full/info', {
+      level_id: ['20001'],
+      region: 'os_asia',
+      agg_req_list: [{ api_name: 'level_detail' }],
+    })
+    expect(reply.data.resp_map.level_detail.retcode).toBe(1001)
   })
 })
 
@@ -248,7 +318,7 @@ describe('request log and control API', () => {
     const control = async (/** @type {string} */ method, /** @type {string} */ path, /** @type {unknown} */ body) => {
       const res = await fetch(server.url + path, {
         method,
-        body: body === undefined ? undefined : JSON.stringify(body),
+        ...(body === undefined ? {} : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
       })
       return { status: res.status, body: /** @type {any} */ (await res.json()) }
     }
@@ -281,5 +351,107 @@ describe('request log and control API', () => {
     expect((await control('POST', '/__standin/reset')).body).toEqual({ ok: true })
     expect(server.listFaults()).toEqual([])
     expect(server.requests()).toEqual([])
+  })
+})
+
+describe('control API guard', () => {
+  const call = (/** @type {string} */ method, /** @type {string} */ path, /** @type {RequestInit} */ init = {}) =>
+    fetch(server.url + path, { method, ...init })
+  const rule = JSON.stringify({ kind: 'http_502', path: '/web/api/level/fav' })
+
+  it.each([
+    ['a plain-text POST', 'POST', '/__standin/faults', { body: rule, headers: { 'content-type': 'text/plain' } }, 415],
+    [
+      'a form POST',
+      'POST',
+      '/__standin/faults',
+      { body: rule, headers: { 'content-type': 'application/x-www-form-urlencoded' } },
+      415,
+    ],
+    [
+      'a JSON POST from another site',
+      'POST',
+      '/__standin/faults',
+      { body: rule, headers: { 'content-type': 'application/json', origin: 'https://evil.example' } },
+      403,
+    ],
+    ['a reset from another site', 'POST', '/__standin/reset', { headers: { origin: 'https://evil.example' } }, 403],
+    ['a reset from an opaque origin', 'POST', '/__standin/reset', { headers: { origin: 'null' } }, 403],
+    [
+      'a read from another site',
+      'GET',
+      '/__standin/state',
+      { headers: { origin: 'http://127.0.0.1.evil.example' } },
+      403,
+    ],
+  ])('refuses %s and changes nothing', async (_, method, path, init, status) => {
+    server.addFaults({ kind: 'retcode', path: '/web/api/reply/post', retcode: 7 })
+    const res = await call(method, path, init)
+    expect(res.status).toBe(status)
+    expect((await res.json()).error).toMatch(/\S/)
+    expect(server.listFaults().map((f) => f.kind)).toEqual(['retcode'])
+  })
+
+  it.each([
+    ['no Origin', {}],
+    ['a loopback Origin', { origin: 'http://localhost:5173' }],
+    ['a loopback IP Origin', { origin: 'http://127.0.0.1:9' }],
+  ])('takes JSON control calls with %s, and body-less calls of any type', async (_, headers) => {
+    const added = await call('POST', '/__standin/faults', {
+      body: rule,
+      headers: { ...headers, 'content-type': 'application/json; charset=utf-8' },
+    })
+    expect(added.status).toBe(200)
+    expect(server.listFaults()).toHaveLength(1)
+    expect((await call('POST', '/__standin/reset', { headers })).status).toBe(200)
+    expect(server.listFaults()).toEqual([])
+  })
+
+  it('answers a malformed fault id with 400', async () => {
+    const res = await call('DELETE', '/__standin/faults/%E0%A4%A')
+    expect(res.status).toBe(400)
+    expect((await call('DELETE', '/__standin/faults/f999')).status).toBe(200)
+  })
+
+  it.each([
+    ['CR/LF in a cookie', { kind: 'set_cookie', path: '/x', cookies: ['a=1\r\nLocation: /evil'] }],
+    ['a negative delay', { kind: 'delay', path: '/x', delayMs: -5 }],
+    ['a huge delay', { kind: 'delay', path: '/x', delayMs: 1e12 }],
+  ])('refuses a fault rule with %s over HTTP', async (_, body) => {
+    const res = await call('POST', '/__standin/faults', {
+      body: JSON.stringify(body),
+      headers: { 'content-type': 'application/json' },
+    })
+    expect(res.status).toBe(400)
+    expect(server.listFaults()).toEqual([])
+  })
+})
+
+describe('request log', () => {
+  it('keeps a bounded piece of a large body', async () => {
+    const content = 'x'.repeat(200_000)
+    await postApi(server, '/web/api/reply/post', { level_id: '20002', region: 'os_asia', content, is_recommend: true })
+    const [entry] = server.requests({ path: '/web/api/reply/post' })
+    expect(typeof entry.body).toBe('string')
+    expect(String(entry.body).length).toBeLessThanOrEqual(20_000)
+    expect(String(entry.body).startsWith('{"level_id":"20002"')).toBe(true)
+    expect(entry.bodyTruncated).toBe(true)
+  })
+
+  it('drops the oldest entries once the kept body text passes its total, keeping the newest', async () => {
+    const content = 'y'.repeat(100_000)
+    const body = JSON.stringify({ level_id: '20002', region: 'os_asia', content, is_recommend: true })
+    for (let i = 0; i < 600; i++) {
+      await fetch(`${server.url}${PREFIX}/web/api/reply/post?n=${i}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body,
+      })
+    }
+    const log = server.requests({ path: '/web/api/reply/post' })
+    expect(log.length).toBeLessThan(600)
+    expect(log.length).toBeGreaterThan(100)
+    expect(log.at(-1)?.query).toEqual({ n: '599' })
+    expect(log.reduce((sum, entry) => sum + String(entry.body).length, 0)).toBeLessThanOrEqual(8 * 1024 * 1024)
   })
 })

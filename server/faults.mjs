@@ -47,12 +47,25 @@ export const BLOCK_FAULT_KINDS = ['retcode', 'missing_block', 'delay']
 
 export class FaultError extends Error {}
 
+/** Longest delay a rule or the global setting may ask for; a request that should never end is `hang`. */
+export const MAX_DELAY_MS = 120_000
+
 /** @param {unknown} value @param {string} name */
 function optionalNumber(value, name) {
   if (value === undefined) return undefined
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new FaultError(`${name} must be a number`)
   return value
 }
+
+/** Checks a delay in milliseconds: a number from 0 to MAX_DELAY_MS. @param {unknown} value */
+export function checkDelay(value) {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > MAX_DELAY_MS)
+    throw new FaultError(`delayMs must be a number from 0 to ${MAX_DELAY_MS}`)
+  return value
+}
+
+/** Characters a header value may not hold (what Node refuses, CR and LF among them). */
+const NOT_IN_HEADER = /[^\t\x20-\x7e\x80-\xff]/
 
 /**
  * Checks a rule as it comes from a test and fills its defaults.
@@ -75,13 +88,15 @@ export function normaliseRule(input, id) {
   }
   const retcode = optionalNumber(input.retcode, 'retcode')
   if (kind === 'retcode' && retcode === undefined) throw new FaultError('a retcode fault needs a retcode')
-  const delayMs = optionalNumber(input.delayMs, 'delayMs')
+  const delayMs = input.delayMs === undefined ? undefined : checkDelay(input.delayMs)
   if (kind === 'delay' && delayMs === undefined) throw new FaultError('a delay fault needs delayMs')
   const times = optionalNumber(input.times, 'times')
   if (times !== undefined && (times < 1 || !Number.isInteger(times)))
     throw new FaultError('times must be a positive integer')
   const cookies = input.cookies === undefined ? undefined : [].concat(input.cookies).map(String)
   if (kind === 'set_cookie' && !cookies?.length) throw new FaultError('a set_cookie fault needs cookies')
+  if (cookies?.some((cookie) => NOT_IN_HEADER.test(cookie)))
+    throw new FaultError('a cookie may not hold CR, LF or other control characters')
   return {
     id,
     kind,

@@ -126,6 +126,18 @@ describe('path faults', () => {
     expect(() => server.addFaults({ kind: 'retcode', block: 'level_detail' })).toThrow(/needs a retcode/)
     expect(() => server.addFaults({ kind: 'drop', block: 'reply_card' })).toThrow(/does not apply to a block/)
   })
+
+  it.each([
+    ['CR/LF in a cookie', { kind: 'set_cookie', cookies: ['a=1\r\nSet-Cookie: b=2'] }, /cookie/],
+    ['a bare LF in a cookie', { kind: 'set_cookie', cookies: ['ok=1', 'a=1\nb'] }, /cookie/],
+    ['a negative delay', { kind: 'delay', delayMs: -1 }, /delayMs/],
+    ['a huge delay', { kind: 'delay', delayMs: 2 ** 31 }, /delayMs/],
+    ['a huge delay on a retcode', { kind: 'retcode', retcode: 1, delayMs: 1e9 }, /delayMs/],
+  ])('rejects a rule with %s and keeps answering', async (_, rule, message) => {
+    expect(() => server.addFaults({ path: FULL_INFO, ...rule })).toThrow(message)
+    expect(server.listFaults()).toEqual([])
+    expect((await send()).status).toBe(200)
+  })
 })
 
 describe('block faults', () => {
@@ -163,5 +175,6 @@ describe('global delay', () => {
     expect(map.config.retcode).toBe(0)
     server.setDelay(0)
     expect(() => server.setDelay(-1)).toThrow()
+    expect(() => server.setDelay(2 ** 31)).toThrow()
   })
 })

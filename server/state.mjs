@@ -3,6 +3,10 @@
 import { readFileSync } from 'node:fs'
 import { timingSafeEqual } from 'node:crypto'
 import { createLevelSeeds, SEEDED_COLLECTIONS } from './fixtures/levels.mjs'
+import { createRecordSeeds } from './fixtures/records.mjs'
+import { createReviewSeeds } from './fixtures/reviews.mjs'
+import { FollowBook } from './follows.mjs'
+import { CollectorBook } from './collector.mjs'
 
 /**
  * @typedef {object} Role
@@ -24,7 +28,7 @@ import { createLevelSeeds, SEEDED_COLLECTIONS } from './fixtures/levels.mjs'
 /**
  * @typedef {object} Review
  * @property {string} reply_id
- * @property {string} uid author's game uid
+ * @property {string | number} uid author's game uid (some answers carry it as a number)
  * @property {string} nickname
  * @property {unknown} avatar
  * @property {unknown} content text as stored (a Bilingual for seeded reviews)
@@ -54,16 +58,26 @@ export class StandInState {
     this.reset()
   }
 
-  /** Restores the seeds: levels, collections and reviews. */
+  /** Restores the seeds: levels, collections, reviews and game records. */
   reset() {
     const now = Math.floor(Date.now() / 1000)
     /** @type {Map<string, import('./fixtures/levels.mjs').LevelSeed>} */
     this.levels = new Map(createLevelSeeds(now).map((level) => [level.level_id, level]))
     /** @type {Map<string, Set<string>>} aid -> level ids */
     this.collected = new Map(Object.entries(SEEDED_COLLECTIONS).map(([aid, ids]) => [aid, new Set(ids)]))
+    /** @type {Record<string, import('./fixtures/reviews.mjs').ReviewSeed>} level id -> who may review, unlisted count */
+    this.reviewSeeds = createReviewSeeds(now)
     /** @type {Map<string, Review[]>} level id -> reviews, newest first */
-    this.reviews = new Map([...this.levels.values()].map((level) => [level.level_id, [...level.reviews]]))
+    this.reviews = new Map(
+      [...this.levels.keys()].map((id) => [id, /** @type {Review[]} */ ([...(this.reviewSeeds[id]?.reviews ?? [])])]),
+    )
     this.nextReplyId = 900001
+    /** @type {Record<string, Record<string, Record<string, unknown>>>} level id -> game uid -> game record */
+    this.records = createRecordSeeds()
+    /** Who follows whom, per reader account. */
+    this.follows = FollowBook.fromLevels(this.levels.values())
+    /** Web analytics uploads received. */
+    this.collector = new CollectorBook()
   }
 
   /**
@@ -77,14 +91,25 @@ export class StandInState {
   }
 
   /**
-   * A level by id; a region that is given must be the level's own.
+   * A level by id (text or number); a region that is given must be the level's own. Other types
+   * name no level, so a list such as ["20001"] never passes for its text.
    * @param {unknown} levelId @param {unknown} region
    */
   findLevel(levelId, region) {
-    const level = this.levels.get(String(levelId ?? ''))
+    if (typeof levelId !== 'string' && typeof levelId !== 'number') return undefined
+    const level = this.levels.get(String(levelId))
     if (!level) return undefined
-    if (region !== undefined && region !== null && region !== '' && String(region) !== level.region) return undefined
+    if (region !== undefined && region !== null && region !== '' && region !== level.region) return undefined
     return level
+  }
+
+  /**
+   * A role's game record on a level, or undefined when that role has not played it.
+   * @param {string} levelId @param {string} gameUid
+   */
+  recordOf(levelId, gameUid) {
+    const byRole = Object.hasOwn(this.records, levelId) ? this.records[levelId] : undefined
+    return byRole && Object.hasOwn(byRole, gameUid) ? byRole[gameUid] : undefined
   }
 
   /** @param {string} aid @param {string} levelId */
@@ -110,7 +135,7 @@ export class StandInState {
 
   /** @param {string} levelId @param {string} uid */
   reviewBy(levelId, uid) {
-    return this.reviewsOf(levelId).find((r) => r.uid === uid)
+    return this.reviewsOf(levelId).find((r) => String(r.uid) === uid)
   }
 
   /**
@@ -124,7 +149,7 @@ export class StandInState {
   saveReview(levelId, author, input) {
     const list = this.reviews.get(levelId) ?? []
     this.reviews.set(levelId, list)
-    const existing = list.find((r) => r.uid === author.uid)
+    const existing = list.find((r) => String(r.uid) === author.uid)
     if (existing) {
       existing.content = input.content
       existing.is_recommend = input.is_recommend
@@ -146,13 +171,17 @@ export class StandInState {
 
   /** Number of reviews of a level, counting those not listed. */
   replyCount(/** @type {string} */ levelId) {
-    const level = this.levels.get(levelId)
-    return (level?.hidden_reply_count ?? 0) + this.reviewsOf(levelId).length
+    return (this.reviewSeeds[levelId]?.hidden_reply_count ?? 0) + this.reviewsOf(levelId).length
+  }
+
+  /** Whether the service lets readers review a level. */
+  canReply(/** @type {string} */ levelId) {
+    return this.reviewSeeds[levelId]?.can_reply ?? true
   }
 
   /**
    * Plain view of what writes change, for tests.
-   * @returns {{ collected: Record<string, string[]>, reviews: Record<string, Array<Omit<Review, 'avatar' | 'content'> & { content: unknown }>> }}
+   * @returns {{ collected: Record<string, string[]>, reviews: Record<string, Array<Omit<Review, 'avatar' | 'content'> & { content: unknown }>>, follows: ReturnType<FollowBook['snapshot']> }}
    */
   snapshot() {
     /** @type {Record<string, string[]>} */
@@ -163,6 +192,6 @@ export class StandInState {
     for (const [levelId, list] of this.reviews) {
       reviews[levelId] = list.map(({ avatar: _avatar, ...rest }) => ({ ...rest }))
     }
-    return { collected, reviews }
+    return { collected, reviews, follows: this.follows.snapshot() }
   }
 }

@@ -8,7 +8,11 @@ import { useAppEnv } from '@/foundation/app-env'
 import { useH5ResizeCount } from '@/foundation/hooks/use-device-ui'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { trackEventSea_Main } from '@/services/analytics/analytics'
-import { useSetTopAreaSwiperId, useTopAreaSwiperId, type TopAreaSwiperItem } from '@/features/level-detail/stores/page-ui-store'
+import {
+  useSetTopAreaSwiperId,
+  useTopAreaSwiperId,
+  type TopAreaSwiperItem,
+} from '@/features/level-detail/stores/page-ui-store'
 import { VideoPlayIcon } from '@/features/level-detail/components/video-player/VideoPlayIcon'
 
 export const ANCHOR_SWIPER_KEY = 'level-detail-anchor-swiper'

@@ -1,10 +1,15 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Dimensions } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { addBackKeyListener, BACK_KEY_EVENT } from '@platform/back-handler/index.web'
 import { currentSimulatedHost } from '@platform/simulated-host'
 import { usePageInfoStore } from '@/services/page-info/page-info-store'
 import type { LevelDetailResponse } from '@/services/page-info/types'
-import { MediaProviders, resetMediaStores, stubMediaElement } from '@/features/level-detail/components/video-player/media-test-providers'
+import {
+  MediaProviders,
+  resetMediaStores,
+  stubMediaElement,
+} from '@/features/level-detail/components/video-player/media-test-providers'
 import { useVideoRuntime } from '@/features/level-detail/components/video-player/video-runtime-store'
 import { visitedLevelsKey } from '@/features/level-detail/constants'
 import { PageUiStore, useTopAreaSwiperItems } from '@/features/level-detail/stores/page-ui-store'
@@ -167,6 +172,29 @@ describe('TopAreaMedia', () => {
     act(() => void fireEvent.click(screen.getByTestId('zoom-close')))
     expect(screen.queryByTestId('zoom-viewer')).toBeNull()
     expect(ui().topAreaSwiperId).toBe(3)
+  })
+
+  it('zoom viewer: the back key closes it and goes no further; closed, the key goes on to the page', async () => {
+    const passedOn = vi.fn(() => false)
+    const below = addBackKeyListener(passedOn)
+    await mount()
+    vi.useFakeTimers()
+    act(() => ui().setTopAreaSwiperId(1))
+    act(
+      () =>
+        void fireEvent.click(screen.getByTestId('swiper-item-1').querySelector('[data-testid="enhanced-fast-image"]')!),
+    )
+    act(() => void vi.advanceTimersByTime(500))
+    swipeTo(screen.getByTestId('zoom-viewer-pager'), width())
+
+    act(() => currentSimulatedHost().fire(BACK_KEY_EVENT))
+    expect(screen.queryByTestId('zoom-viewer')).toBeNull()
+    expect(ui().topAreaSwiperId).toBe(2)
+    expect(passedOn).not.toHaveBeenCalled()
+
+    act(() => currentSimulatedHost().fire(BACK_KEY_EVENT))
+    expect(passedOn).toHaveBeenCalledTimes(1)
+    below.remove()
   })
 
   it('without a video the viewer index is the selected item', async () => {

@@ -1,6 +1,7 @@
-import { useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { Modal, View } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
+import { addBackKeyListener } from '@platform/back-handler'
 import { PagedSwiper } from '@platform/swiper/PagedSwiper'
 import { useDeviceUi } from '@/foundation/hooks/use-device-ui'
 import { BackBar } from '@/features/level-detail/components/video-player/BackBar'
@@ -21,6 +22,19 @@ export interface ZoomViewerProps {
 export function ZoomViewer({ pictures, initialIndex, onIndexChanged, onClose }: ZoomViewerProps) {
   const { deviceWidth, deviceHeight } = useDeviceUi()
   const [index, setIndex] = useState(() => Math.min(Math.max(0, initialIndex), Math.max(0, pictures.length - 1)))
+  const close = useRef(onClose)
+  close.current = onClose
+
+  // The back key as the page's seam reports it (in the browser the host's back event, which never
+  // reaches a Modal): while open, the viewer takes it before the page's own handlers.
+  useEffect(() => {
+    const subscription = addBackKeyListener(() => {
+      close.current()
+      return true
+    })
+    return () => subscription.remove()
+  }, [])
+
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <GestureHandlerRootView style={{ flex: 1 }}>
@@ -36,7 +50,7 @@ export function ZoomViewer({ pictures, initialIndex, onIndexChanged, onClose }: 
             }}
           >
             {pictures.map((uri, i) => (
-              <ZoomableImage key={i} uri={uri} width={deviceWidth} height={deviceHeight} />
+              <ZoomableImage key={i} testID={`zoom-picture-${i}`} uri={uri} width={deviceWidth} height={deviceHeight} />
             ))}
           </PagedSwiper>
           <BackBar onBack={onClose} testID="zoom-close" />

@@ -1,13 +1,21 @@
+import { useState } from 'react'
 import { View } from 'react-native'
 import {
   GestureDetector,
-  useExclusiveGestures,
+  useCompetingGestures,
   usePanGesture,
   usePinchGesture,
   useSimultaneousGestures,
   useTapGesture,
 } from 'react-native-gesture-handler'
-import Animated, { useAnimatedStyle, useDerivedValue, useSharedValue, withTiming } from 'react-native-reanimated'
+import Animated, {
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated'
+import { scheduleOnRN } from 'react-native-worklets'
 import { EnhancedFastImage, SizeEnum } from '@/components/enhanced-fast-image/EnhancedFastImage'
 
 const MAX_SCALE = 4
@@ -18,10 +26,11 @@ export interface ZoomableImageProps {
   uri: string
   width: number
   height: number
+  testID?: string
 }
 
 /** A picture that zooms with two fingers or a double tap, and pans while zoomed. */
-export function ZoomableImage({ uri, width, height }: ZoomableImageProps) {
+export function ZoomableImage({ uri, width, height, testID }: ZoomableImageProps) {
   const scale = useSharedValue(1)
   const savedScale = useSharedValue(1)
   const tx = useSharedValue(0)
@@ -30,6 +39,16 @@ export function ZoomableImage({ uri, width, height }: ZoomableImageProps) {
   const savedTy = useSharedValue(0)
   // Not zoomed, the swipe belongs to the pager.
   const zoomed = useDerivedValue(() => scale.value > 1.01)
+  // In the browser the gesture view's touch-action decides whether a swipe reaches the pager's
+  // scrolling at all: horizontal pans go to the browser until the picture is zoomed (a pinch
+  // still arrives, as the browser does not zoom the page).
+  const [zoomedOnJs, setZoomedOnJs] = useState(false)
+  useAnimatedReaction(
+    () => zoomed.value,
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setZoomedOnJs, now)
+    },
+  )
 
   const clampTranslate = (value: number, size: number, s: number) => {
     'worklet'
@@ -91,15 +110,18 @@ export function ZoomableImage({ uri, width, height }: ZoomableImageProps) {
     },
   })
 
-  const gesture = useExclusiveGestures(doubleTap, useSimultaneousGestures(pinch, pan))
+  // Whichever starts first wins: a double tap, or zooming and moving the picture. (Made exclusive,
+  // a pinch waits for the double tap to fail, which in the browser takes the tap's whole time
+  // limit: a quick pinch did nothing.)
+  const gesture = useCompetingGestures(doubleTap, useSimultaneousGestures(pinch, pan))
   const zoom = useAnimatedStyle(() => ({
     transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: scale.value }],
   }))
 
   return (
-    <GestureDetector gesture={gesture}>
+    <GestureDetector gesture={gesture} touchAction={zoomedOnJs ? 'none' : 'pan-x'}>
       <View style={{ width, height, overflow: 'hidden', justifyContent: 'center' }}>
-        <Animated.View style={[{ width, height }, zoom]}>
+        <Animated.View testID={testID} style={[{ width, height }, zoom]}>
           <EnhancedFastImage
             source={{ uri }}
             size={SizeEnum.LARGE}
