@@ -76,6 +76,9 @@ export function sameLineBoxes(a: readonly LineBox[], b: readonly LineBox[]): boo
   const close = (p: number, q: number) => Math.abs(p - q) < 0.5
   return a.every(
     (line, i) =>
-      close(line.x, b[i]!.x) && close(line.y, b[i]!.y) && close(line.width, b[i]!.width) && close(line.height, b[i]!.height),
+      close(line.x, b[i]!.x) &&
+      close(line.y, b[i]!.y) &&
+      close(line.width, b[i]!.width) &&
+      close(line.height, b[i]!.height),
   )
 }

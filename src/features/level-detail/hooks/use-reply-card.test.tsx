@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { resetPageInfoStore, usePageInfoStore } from '@/services/page-info/page-info-store'
 import type { LevelDetailResponse, ModuleSlot, ReplyCardResponse, ReplyItem } from '@/services/page-info/types'
-import { getReplyPreview, useReplyCard } from './use-reply-card'
+import { getReplyPreview, useComment, useReplyCard } from './use-reply-card'
 
 const reply = (reply_id: string): ReplyItem => ({
   reply_id,
@@ -70,6 +70,48 @@ describe('review preview', () => {
       ['a', 'b', 'c'],
     ],
     [
+      'invitation beside three reviews: two of them',
+      ugc,
+      answered({ can_reply: true, reply_list: ['a', 'b', 'c'].map(reply) }),
+      { renderGuideModule: true, onlyGuideModule: false, onlyReplyModule: false, showModule: true },
+      ['a', 'b'],
+    ],
+    [
+      'cannot reply, three reviews: all three, no invitation',
+      ugc,
+      answered({ can_reply: false, reply_list: ['a', 'b', 'c'].map(reply) }),
+      { renderGuideModule: false, onlyGuideModule: false, onlyReplyModule: false, showModule: true },
+      ['a', 'b', 'c'],
+    ],
+    [
+      'cannot reply, one review: it fills the row',
+      ugc,
+      answered({ can_reply: false, reply_list: [reply('a')] }),
+      { renderGuideModule: false, onlyReplyModule: true, showModule: true },
+      ['a'],
+    ],
+    [
+      'invitation beside one review: the review does not fill the row',
+      ugc,
+      answered({ can_reply: true, reply_list: [reply('a')] }),
+      { renderGuideModule: true, onlyGuideModule: false, onlyReplyModule: false },
+      ['a'],
+    ],
+    [
+      'reviews without ids share one key: only the first stays',
+      ugc,
+      answered({
+        can_reply: false,
+        reply_list: [
+          { ...reply('x'), reply_id: undefined as unknown as string },
+          { ...reply('y'), reply_id: undefined as unknown as string },
+          reply('b'),
+        ],
+      }),
+      {},
+      [undefined as unknown as string, 'b'],
+    ],
+    [
       'no level yet counts as not official',
       {},
       answered({ can_reply: true }),
@@ -98,5 +140,38 @@ describe('useReplyCard', () => {
         .setRecommendReplyInfo(answered({ can_reply: false, my_reply: reply('m'), reply_count: 1 })),
     )
     expect(result.current.replyCardVisible).toBe(true)
+  })
+})
+
+describe('useComment', () => {
+  afterEach(() => resetPageInfoStore())
+
+  it('gives the slot and the first screen as read, and follows an own review stored by the editor', () => {
+    usePageInfoStore.getState().setFirstScreenInfo(ugc)
+    const { result } = renderHook(() => useComment())
+    expect(result.current).toMatchObject({ renderGuideModule: false, showModule: false, replyList: [] })
+    expect(result.current.recommendReplyInfo.isLoading).toBe(true)
+    expect(result.current.firstScreenInfo).toBe(ugc)
+
+    const slot = answered({ can_reply: true, reply_count: 4, reply_list: ['a', 'b', 'c'].map(reply) })
+    act(() => usePageInfoStore.getState().setRecommendReplyInfo(slot))
+    expect(result.current.recommendReplyInfo).toBe(slot)
+    expect(result.current).toMatchObject({ renderGuideModule: true, onlyGuideModule: false })
+    expect(ids(result.current.replyList)).toEqual(['a', 'b'])
+
+    act(() =>
+      usePageInfoStore
+        .getState()
+        .setRecommendReplyInfo({ ...slot, data: { ...slot.data, my_reply: reply('m'), reply_count: 5 } }),
+    )
+    expect(result.current.renderGuideModule).toBe(false)
+    expect(ids(result.current.replyList)).toEqual(['m', 'a', 'b'])
+  })
+
+  it('keeps the same model while neither input is replaced', () => {
+    const { result, rerender } = renderHook(() => useComment())
+    const first = result.current
+    rerender()
+    expect(result.current).toBe(first)
   })
 })

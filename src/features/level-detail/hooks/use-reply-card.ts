@@ -53,6 +53,23 @@ export function getReplyPreview(
   }
 }
 
+export interface CommentModel extends ReplyPreview {
+  /** The reply-card slot as read: loading, error and the count. */
+  recommendReplyInfo: ModuleSlot<ReplyCardResponse>
+  /** The first-screen record, for the editor's level data. */
+  firstScreenInfo: LevelDetailResponse
+}
+
+/** The review section's whole model; recomputed only when the slot or the first screen is replaced. */
+export function useComment(): CommentModel {
+  const firstScreenInfo = useFirstScreenInfo()
+  const recommendReplyInfo = useRecommendReplyInfo()
+  return useMemo(
+    () => ({ ...getReplyPreview(firstScreenInfo, recommendReplyInfo), recommendReplyInfo, firstScreenInfo }),
+    [firstScreenInfo, recommendReplyInfo],
+  )
+}
+
 /** Whether the review section has anything to show; false until the reply-card block arrives. */
 export function useReplyCard(): { replyCardVisible: boolean } {
   const firstScreenInfo = useFirstScreenInfo()
