@@ -9,8 +9,12 @@ async function pageFullInfoRequests() {
   return (requests as any[]).filter((r) => !r.headers['x-demo-prefetch'])
 }
 
+// The first screen asks for the level's record alone; the body's requests after a role change ask
+// for it among every other block.
 const firstScreenRequests = async () =>
-  (await pageFullInfoRequests()).filter((r) => r.body?.agg_req_list?.some((a: any) => a.api_name === 'level_detail'))
+  (await pageFullInfoRequests()).filter(
+    (r) => r.body?.agg_req_list?.length === 1 && r.body.agg_req_list[0].api_name === 'level_detail',
+  )
 
 test.beforeEach(async () => {
   await standin('reset', {})
@@ -55,10 +59,47 @@ test.describe('first screen', () => {
     expect(await firstScreenRequests()).toHaveLength(1)
   })
 
-  test('a missing level shows the error view', async ({ page }) => {
+  test("a missing level shows the error view with the server's own message", async ({ page }) => {
     await openLevel(page, { id: '29999', login: '1' })
     await expect(page.getByTestId('first-screen-error')).toBeVisible()
+    await expect(page.getByTestId('error-view-message')).toHaveText('This level does not exist or has been removed.')
     await expect(page.getByTestId('basic-info-card')).toHaveCount(0)
+  })
+
+  for (const [name, fault, technical] of [
+    ['a cut-off reply', { kind: 'truncated_json' }, /JSON|position/],
+    ['a dropped connection', { kind: 'drop' }, /fetch|network/i],
+  ] as const) {
+    test(`${name} shows the localised system error, not the technical text; retry recovers`, async ({ page }) => {
+      const logged: string[] = []
+      page.on('console', (message) => logged.push(message.text()))
+      await standin('faults', { path: FULL_INFO, times: 1, ...fault })
+      await openLevel(page, { id: '20001', login: '1' })
+      const text = page.getByTestId('error-view-message')
+      await expect(text).toHaveText('Something went wrong. Please try again later.')
+      await expect(page.getByTestId('first-screen-error')).not.toContainText(technical)
+      // The cause stays in the log for whoever looks into it.
+      expect(logged.some((line) => line.includes('首屏请求失败') && technical.test(line))).toBe(true)
+
+      await page.getByTestId('error-view-retry').click()
+      await expect(page.getByText('Crystal Caverns Run').first()).toBeVisible()
+      await expect(page.getByTestId('first-screen-error')).toHaveCount(0)
+    })
+  }
+
+  test('a log-in after the page has loaded: one token refresh, no second first-screen request', async ({ page }) => {
+    await openLevel(page, { id: '20002' })
+    await expect(page.getByText('Sky Garden Sprint').first()).toBeVisible()
+    expect(await hostCalls(page, 'getCookieToken')).toHaveLength(0)
+
+    await page.evaluate(() => (window as any).__host.logIn('100001'))
+    // The body asks for every block again for the reader's role.
+    await expect
+      .poll(async () => (await pageFullInfoRequests()).filter((r) => r.body?.agg_req_list?.length === 7).length)
+      .toBe(1)
+    await page.waitForTimeout(500)
+    expect(await hostCalls(page, 'getCookieToken')).toHaveLength(1)
+    expect(await firstScreenRequests()).toHaveLength(1)
   })
 
   test('a failing request shows the error view and retry recovers', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { useMemo } from 'react'
 import { Image, View } from 'react-native'
 import { useAppEnv } from '@/foundation/app-env'
+import { readerErrorMessage } from '@/services/api/reader-message'
 import { useI18n } from '@/foundation/styling/use-i18n'
 import { useTailwind } from '@/foundation/styling/use-tailwind'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
@@ -14,17 +15,20 @@ const PICTURE_SEA = localImage(errorPicture)
 const PICTURE_CN = localImage(errorPictureCn)
 
 export interface ErrorProps {
+  /** Text for the reader (a server's message); when empty, the failure's reader text is shown. */
   message?: string
+  /** The failure itself: readers see only a server's own message of it, else "system_error". */
+  error?: unknown
   onRefresh?: () => void
 }
 
 /** The error view: a picture, a message and, given a refresh, a retry button. */
-export function Error({ message, onRefresh }: ErrorProps) {
+export function Error({ message, error, onRefresh }: ErrorProps) {
   const { tw } = useTailwind()
   const { isSea } = useAppEnv()
   const { color, seaColor, cnColor } = useThemeColor()
   const { t } = useI18n()
-  const text = useMemo(() => (message ? message : t('system_error')), [message, t])
+  const text = useMemo(() => (message ? message : readerErrorMessage(error, t)), [message, error, t])
 
   return (
     <View

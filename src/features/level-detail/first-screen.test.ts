@@ -8,11 +8,16 @@ vi.mock('@/services/api/endpoints', () => ({
   postWebApiLevelFullInfo: vi.fn(async () => ({ resp_map: { level_detail: { retcode: 0, data: { from: 'request' } } } })),
 }))
 
+const noLevelInfo = JSON.stringify({ retcode: 0, message: '', data: { resp_map: { level_detail: { retcode: 0, data: { level_detail_response: { has_played: true } } } } } })
 const reply = (levelId: string, retcode = 0) =>
   JSON.stringify({ retcode, message: '', data: { resp_map: { level_detail: { retcode: 0, data: { level_detail_response: { level_info: { level_id: levelId } } } } } } })
 
 describe('fetchFirstScreen with a pre-request key', () => {
   beforeEach(() => tti.resetTtiMarks())
+  afterEach(() => {
+    vi.useRealTimers()
+    resetSettings()
+  })
 
   it.each([
     ['a good pre-fetched reply', { k: reply('1') }, 'success', 'host'],
@@ -20,6 +25,7 @@ describe('fetchFirstScreen with a pre-request key', () => {
     ['an enclosed failure', { k: reply('1', 5) }, 'api_error', 'request'],
     ['text that is not JSON', { k: '{nope' }, 'js_error', 'request'],
     ['a reply for another level', { k: reply('2') }, 'api_error', 'request'],
+    ['a reply that names no level', { k: noLevelInfo }, 'api_error', 'request'],
   ])('%s: outcome %s, data from the %s', async (_name, preloadResponses, outcome, source) => {
     installSimulatedHost({ preloadResponses })
     const spy = vi.spyOn(tti, 'setPreRequestType')
@@ -27,6 +33,21 @@ describe('fetchFirstScreen with a pre-request key', () => {
     expect(spy).toHaveBeenCalledWith(outcome)
     const fromRequest = (data.resp_map?.level_detail?.data as { from?: string })?.from === 'request'
     expect(fromRequest ? 'request' : 'host').toBe(source)
+  })
+
+  it('a host that never answers counts as no pre-fetched reply once the time limit has passed', async () => {
+    vi.useFakeTimers()
+    overrideSettings({ hostCallTimeoutMs: 2000 })
+    installSimulatedHost({ preloadResponses: { k: reply('1') }, failures: { 'TVRTurboNetwork.getPreloadResponse': { kind: 'hang' } } })
+    const spy = vi.spyOn(tti, 'setPreRequestType')
+    let data: Awaited<ReturnType<typeof fetchFirstScreen>> | undefined
+    void fetchFirstScreen({ levelId: '1', region: 'r', gameUid: '', preRequestKey: 'k' }).then((d) => (data = d))
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(data).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.waitFor(() => expect(data).toBeDefined())
+    expect((data!.resp_map?.level_detail?.data as { from?: string }).from).toBe('request')
+    expect(spy).toHaveBeenCalledWith('js_error')
   })
 
   it('without a key asks only the server', async () => {

@@ -65,6 +65,7 @@ describe('reply envelope', () => {
     { name: '10001 + needLogin outside a host app', retcode: 10001, message: 'x', options: { needLogin: true, showErrorToast: true }, inHost: false, outcome: 'not-logged-in', toast: null, tokenCalls: 0, loginStarts: false },
     { name: '-100 without needLogin, with toast', retcode: -100, message: 'Please log in first.', options: { showErrorToast: true }, inHost: true, outcome: 'api-error', toast: 'Please log in first.', tokenCalls: 0, loginStarts: false },
     { name: 'failure with an empty message and toast asked', retcode: 1, message: '', options: { showErrorToast: true }, inHost: true, outcome: 'api-error', toast: null, tokenCalls: 0, loginStarts: false },
+    { name: 'failure with a blank message and toast asked', retcode: 1, message: '   ', options: { showErrorToast: true }, inHost: true, outcome: 'api-error', toast: null, tokenCalls: 0, loginStarts: false },
     { name: 'failure without toast asked', retcode: 1004, message: 'No role.', options: {}, inHost: true, outcome: 'api-error', toast: null, tokenCalls: 0, loginStarts: false },
     { name: 'failure outside a host app, with toast', retcode: 1004, message: 'No role here.', options: { showErrorToast: true }, inHost: false, outcome: 'api-error', toast: 'No role here.', tokenCalls: 0, loginStarts: false },
   ]

@@ -7,7 +7,11 @@ import { getLang } from '@/foundation/lang/get-lang'
 import { request as baseRequest, type RequestConfig } from '@/foundation/network/request'
 import { useUserStore } from '@/foundation/stores/user-store'
 import { showAppToast } from '@/foundation/toast'
+import { ApiError, NotLoggedInError } from './api-error'
 import { getDeviceInfo } from './device-info'
+import { serverMessage } from './reader-message'
+
+export { ApiError, NotLoggedInError }
 
 /*
  * Community API request wrapper. Outcomes of `request(path, options)`:
@@ -20,8 +24,9 @@ import { getDeviceInfo } from './device-info'
  *   success toast and emit no event. No error toast is shown for it; the login flow takes over.
  *   A refresh call that itself throws rejects with that error instead.
  * - any other reply (also the login codes without `needLogin`, or a reply that is no envelope):
- *   its message as a toast when `showErrorToast` is set and the message is not empty, then a
- *   rejection with `ApiError` carrying the server's message (maybe empty) and retcode.
+ *   its message as a toast when `showErrorToast` is set and the reply is an envelope whose message
+ *   is not blank (the text readers see, `serverMessage`), then a rejection with `ApiError`
+ *   carrying the reply's message (maybe empty) and retcode.
  * - transport failure: the base request's error unchanged, no toast.
  *
  * Log lines show headers and bodies with cookies and tokens blanked out.
@@ -50,24 +55,6 @@ export interface ApiRequestOptions extends RequestConfig {
   withCredentials?: boolean
 }
 
-/** A reply whose envelope reports a failure. */
-export class ApiError extends Error {
-  retcode: number | undefined
-  constructor(message: string, retcode: number | undefined) {
-    super(message)
-    this.name = 'ApiError'
-    this.retcode = retcode
-  }
-}
-
-/** A call with `needLogin` that the server refused because the reader is not logged in. */
-export class NotLoggedInError extends ApiError {
-  constructor(message: string, retcode: number) {
-    super(message, retcode)
-    this.name = 'NotLoggedInError'
-  }
-}
-
 export const NOT_LOGGED_IN_RETCODES: readonly number[] = [10001, RETCODE.NOT_LOGIN]
 
 /** Call scene per page chunk. */
@@ -94,7 +81,7 @@ const isEnvelope = (reply: unknown): reply is ApiResponse =>
 
 const messageOf = (reply: unknown) => {
   const message = reply && typeof reply === 'object' ? (reply as ApiResponse).message : undefined
-  return typeof message === 'string' ? message : message == null ? '' : String(message)
+  return typeof message === 'string' ? message : typeof message === 'number' ? String(message) : ''
 }
 
 async function refreshLogin(): Promise<void> {
@@ -144,7 +131,8 @@ export async function request<T = unknown>(path: string, options: ApiRequestOpti
     throw new NotLoggedInError(messageOf(reply), reply.retcode)
   }
 
-  const message = messageOf(reply)
-  if (options.showErrorToast && message) showAppToast(message)
-  throw new ApiError(message, isEnvelope(reply) ? reply.retcode : undefined)
+  const error = new ApiError(messageOf(reply), isEnvelope(reply) ? reply.retcode : undefined)
+  const shown = serverMessage(error)
+  if (options.showErrorToast && shown) showAppToast(shown)
+  throw error
 }

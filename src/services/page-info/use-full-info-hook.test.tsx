@@ -7,7 +7,7 @@ import { overrideSettings, resetSettings } from '@/foundation/settings'
 import { AppStore } from '@/foundation/stores/app-store'
 import { resetUserStore, useUserStore } from '@/foundation/stores/user-store'
 import { resetPageInfoStore, usePageInfoStore } from './page-info-store'
-import { resetFullInfoRequests, useFullInfo } from './use-full-info'
+import { claimModuleRequest, resetFullInfoRequests, useFullInfo } from './use-full-info'
 
 const reader = readers.find((r) => r.roles.some((role) => role.region === 'os_asia'))!
 const asiaRole = reader.roles.find((role) => role.region === 'os_asia')!
@@ -44,5 +44,20 @@ describe('useFullInfo', () => {
     const { result } = renderHook(() => useFullInfo(), { wrapper })
     act(() => result.current.invokeModuleResponseConditions({}, 'level_detail'))
     expect(usePageInfoStore.getState().firstScreenInfo).toEqual({})
+  })
+
+  it('a level record from a request that a newer one has overtaken is not written', async () => {
+    installSimulatedHost({ apiOrigins: [standIn] })
+    const { result } = renderHook(() => useFullInfo(), { wrapper })
+    const older = claimModuleRequest(['level_detail'])
+    await act(() => result.current.invokeModuleRequests(['level_detail']))
+    const newer = usePageInfoStore.getState().firstScreenInfo
+    expect(newer.level_info?.level_id).toBe('20001')
+    const late = { retcode: 0, data: { level_detail_response: { level_info: { level_id: '20001', level_name: 'old' } } } }
+    act(() => result.current.invokeModuleResponseConditions(late, 'level_detail', older))
+    expect(usePageInfoStore.getState().firstScreenInfo).toBe(newer)
+    // a turn no newer request has overtaken is written
+    act(() => result.current.invokeModuleResponseConditions(late, 'level_detail', claimModuleRequest(['level_detail'])))
+    expect(usePageInfoStore.getState().firstScreenInfo.level_info?.level_name).toBe('old')
   })
 })

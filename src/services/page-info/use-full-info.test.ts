@@ -94,24 +94,37 @@ describe('requestModules', () => {
     expect(store().developerInfo).toMatchObject({ isLoading: false, data: { developer: expect.any(Object) } })
   })
 
+  it("one block's blank message is no text for the reader", async () => {
+    server.addFaults({ block: 'developer_info', kind: 'retcode', retcode: 5001, message: '   ', times: 1 })
+    await requestModules(SECONDARY, withRole)
+    expect(store().developerInfo.error).toEqual({ message: undefined })
+  })
+
   it('a missing block leaves loading with empty data and an error without message', async () => {
     server.addFaults({ block: 'recommend_level', kind: 'missing_block', times: 1 })
     await requestModules(SECONDARY, withRole)
     expect(store().recommendLevels).toMatchObject({ isLoading: false, data: [], error: { message: undefined } })
   })
 
+  // A slot keeps only text for the reader: the server's own message, else none (the error view
+  // then shows its default); the technical cause goes to the log.
   it.each([
-    ['a failing envelope', { kind: 'retcode', retcode: -1, message: 'service down' }, 'service down'],
-    ['a 502 page', { kind: 'http_502' }, undefined],
-    ['a reply without resp_map', { kind: 'no_resp_map' }, undefined],
-    ['a dropped connection', { kind: 'drop' }, expect.any(String)],
-  ] as const)('after %s every requested slot shows its error with a retry', async (_name, fault, message) => {
+    ['a failing envelope', { kind: 'retcode', retcode: -1, message: 'service down' }, 'service down', null],
+    ['a failing envelope with a blank message', { kind: 'retcode', retcode: -1, message: '  ' }, undefined, null],
+    ['a 502 page', { kind: 'http_502' }, undefined, null],
+    ['a reply without resp_map', { kind: 'no_resp_map' }, undefined, null],
+    ['a dropped connection', { kind: 'drop' }, undefined, 'RequestError'],
+    ['a cut-off JSON reply', { kind: 'truncated_json' }, undefined, 'JSON'],
+  ] as const)('after %s every requested slot shows its error with a retry', async (_name, fault, message, logged) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     server.addFaults({ path: FULL_INFO, times: 1, ...fault })
     await requestModules(SECONDARY, withRole)
     for (const name of SECONDARY) {
-      expect(slot(name)).toMatchObject({ isLoading: false, error: { message } })
+      expect(slot(name).error).toEqual({ message })
+      expect(slot(name).isLoading).toBe(false)
       expect(slot(name).refreshFn).toBeTypeOf('function')
     }
+    if (logged) expect(warn.mock.calls.flat().join(' ')).toContain(logged)
     store().globalConfig.refreshFn!()
     await vi.waitFor(() => expect(store().globalConfig.error).toBeUndefined())
     expect(store().globalConfig).toMatchObject({ isLoading: false, data: { played_tags: expect.any(Array) } })

@@ -2,6 +2,7 @@ import { useCallback } from 'react'
 import { AppStore } from '@/foundation/stores/app-store'
 import { useUserInfo, type RoleInfo } from '@/foundation/stores/user-store'
 import { postWebApiLevelFullInfo } from '../api/endpoints'
+import { serverMessage, serverText, technicalMessage } from '../api/reader-message'
 import type { ApiResponse } from '../api/request'
 import { usePageInfoStore, type PageInfoSlots, type SlotField } from './page-info-store'
 import {
@@ -93,8 +94,19 @@ function writeSlot(field: SlotField, slot: ModuleSlot<unknown>) {
 
 // Every request numbers the blocks it asks for; an answer is applied to a block only while no
 // newer request has asked for it, so an answer for an older role never overwrites a newer one.
+// The first-screen loader takes its number the same way for "level_detail".
 let requestSeq = 0
 const latestRequestOf = new Map<string, number>()
+
+/** Tells whether a request is still the newest that asked for a block. */
+export type BlockTurn = (name: string) => boolean
+
+/** Numbers a request for the blocks, made now; its answer may be applied while it is the newest. */
+export function claimModuleRequest(names: readonly string[]): BlockTurn {
+  const seq = ++requestSeq
+  for (const name of names) latestRequestOf.set(name, seq)
+  return (name) => latestRequestOf.get(name) === seq
+}
 
 /** Applies one block's envelope to the store. */
 export function applyModuleResponse(envelope: Partial<ApiResponse> | undefined, name: string, context: FullInfoContext): void {
@@ -108,7 +120,8 @@ export function applyModuleResponse(envelope: Partial<ApiResponse> | undefined, 
     return
   }
   if (!isSlotName(name)) return
-  applySlot(name, reply.data, reply.retcode === 0 ? undefined : { message: reply.message }, context)
+  // Only the server's own text is kept for the reader; the error view has a default for none.
+  applySlot(name, reply.data, reply.retcode === 0 ? undefined : { message: serverText(reply.message) || undefined }, context)
 }
 
 /** A block's answer or failure: not loading, its data, the error and a retry. */
@@ -131,16 +144,14 @@ function refreshModule(name: SlotName, context: FullInfoContext) {
 
 /** Requests the blocks and applies every answer; never rejects. */
 export async function requestModules(names: readonly string[], context: FullInfoContext): Promise<void> {
-  const seq = ++requestSeq
-  for (const name of names) latestRequestOf.set(name, seq)
-  const isCurrent = (name: string) => latestRequestOf.get(name) === seq
+  const isCurrent = claimModuleRequest(names)
 
   const { levelId, region, roleInfo } = context
   const hasLocalRole = !!roleInfo?.game_uid && roleInfo.region === region
   const agg_req_list = names.filter((name) => hasLocalRole || !ROLE_BLOCKS.includes(name)).map((api_name) => ({ api_name }))
 
   let reply: FullInfoResponse | undefined
-  let failure: string | undefined
+  let failure: SlotError | undefined
   try {
     reply = await postWebApiLevelFullInfo({
       level_id: levelId || '',
@@ -149,7 +160,9 @@ export async function requestModules(names: readonly string[], context: FullInfo
       agg_req_list,
     })
   } catch (error) {
-    failure = error instanceof Error ? error.message : String(error)
+    // Readers see the server's message or the error view's default; the log keeps the rest.
+    console.warn('=====>【模块请求失败】', technicalMessage(error))
+    failure = { message: serverMessage(error) || undefined }
   }
 
   const respMap = reply && typeof reply === 'object' ? reply.resp_map : undefined
@@ -157,7 +170,7 @@ export async function requestModules(names: readonly string[], context: FullInfo
     if (!isCurrent(name)) continue
     if (respMap && typeof respMap === 'object') applyModuleResponse(respMap[name] ?? {}, name, context)
     // The request failed as a whole.
-    else if (isSlotName(name)) applySlot(name, undefined, { message: failure || undefined }, context)
+    else if (isSlotName(name)) applySlot(name, undefined, failure ?? { message: undefined }, context)
   }
 }
 
@@ -183,8 +196,16 @@ export function useFullInfo() {
   )
 
   const invokeModuleRequests = useCallback((names: readonly string[]) => requestModules(names, context()), [context])
+  // Given the turn its request took (`claimModuleRequest`), an answer that a newer request for the
+  // block has overtaken is dropped.
   const invokeModuleResponseConditions = useCallback(
-    (envelope: Partial<ApiResponse> | undefined, name: string) => applyModuleResponse(envelope, name, context()),
+    (envelope: Partial<ApiResponse> | undefined, name: string, turn?: BlockTurn) => {
+      if (turn && !turn(name)) {
+        console.log('=====>【旧的模块结果不再写入】', name)
+        return
+      }
+      applyModuleResponse(envelope, name, context())
+    },
     [context],
   )
 

@@ -1,5 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react'
 import { PortalProvider } from '@gorhom/portal'
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
+import { useState } from 'react'
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { pxTransform } from '@platform/page-framework/scale'
 import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
@@ -50,19 +52,28 @@ async function asRole(region: 'os_usa' | 'os_asia' | null) {
   await act(() => useUserStore.getState().invokeGetRoleInfo())
 }
 
+// The body's own requests and scrolling are under test: the sections (each with requests of
+// its own) are left out; LevelDetailBody.anchors.test.tsx places stand-ins for them.
+const NO_SECTIONS = {}
+const newQueryClient = () =>
+  new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } })
+
 function Body() {
+  const [client] = useState(newQueryClient)
   return (
-    <ThemeStore.Provider>
-      <AppStore.Provider initialState={{ params: JSON.stringify(LEVEL) }}>
-        <RNContainerStore.Provider>
-          <PortalProvider>
-            <ModalProvider>
-              <LevelDetailBody />
-            </ModalProvider>
-          </PortalProvider>
-        </RNContainerStore.Provider>
-      </AppStore.Provider>
-    </ThemeStore.Provider>
+    <QueryClientProvider client={client}>
+      <ThemeStore.Provider>
+        <AppStore.Provider initialState={{ params: JSON.stringify(LEVEL) }}>
+          <RNContainerStore.Provider>
+            <PortalProvider>
+              <ModalProvider>
+                <LevelDetailBody sectionComponents={NO_SECTIONS} />
+              </ModalProvider>
+            </PortalProvider>
+          </RNContainerStore.Provider>
+        </AppStore.Provider>
+      </ThemeStore.Provider>
+    </QueryClientProvider>
   )
 }
 

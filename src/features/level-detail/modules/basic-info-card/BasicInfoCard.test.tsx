@@ -3,7 +3,7 @@ import { PortalProvider } from '@gorhom/portal'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { I18nWordArgs } from '@platform/localisation'
 import { currentSimulatedHost } from '@platform/simulated-host'
-import { useI18nStore } from '@/foundation/i18n/i18n'
+import { initLexora, useI18nStore } from '@/foundation/i18n/i18n'
 import { AppStore } from '@/foundation/stores/app-store'
 import { ThemeStore } from '@/foundation/theme/theme-store'
 import { resetPageInfoStore, usePageInfoStore } from '@/services/page-info/page-info-store'
@@ -168,5 +168,25 @@ describe('basic-info card', () => {
     usePageInfoStore.getState().setFirstScreenInfo(level(false, { play_cate: 'OTHER', play_tags: [] }))
     renderCard()
     expect(screen.queryByTestId('basic-info-tags')).toBeNull()
+  })
+})
+
+describe('friends count, with the page texts', () => {
+  const initialI18n = useI18nStore.getState()
+  afterEach(() => useI18nStore.setState(initialI18n, true))
+
+  it.each([
+    ['en-us', 1, '1 friend playing'],
+    ['en-us', 2, '2 friends playing'],
+    ['en-us', 5, '5 friends playing'],
+    ['zh-cn', 1, '1位好友在玩'],
+    ['zh-cn', 3, '3位好友在玩'],
+  ] as const)('%s, %i friends: %s', async (lang, count, shown) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    await initLexora(lang)
+    usePageInfoStore.getState().setFirstScreenInfo(level(true))
+    withFriends(count)
+    renderCard()
+    expect(within(box()).getByTestId('friends-playing-count').textContent).toBe(shown)
   })
 })

@@ -14,6 +14,9 @@ import { MORE_PICTURE_RATIO, MorePicture } from '../pictures'
 
 const dp = pxTransform
 
+/** English says "1 friend playing"; the Chinese table gives both keys the same text. */
+export const friendsPlayingKey = (count: number) => (count === 1 ? 'n_friends_playing_one' : 'n_friends_playing')
+
 /** The friends who play the level, read from the page info store. */
 export function useFriends(): PlayingFriend[] {
   const slot = usePlayingFriends()
@@ -141,7 +144,7 @@ export function FriendsPlayingRow() {
           ]}
           testID="friends-playing-count"
         >
-          {t({ key: 'n_friends_playing', data: { n: friends.length } })}
+          {t({ key: friendsPlayingKey(friends.length), data: { n: friends.length } })}
         </Text>
         <View
           pointerEvents="none"

@@ -1,0 +1,251 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { PortalProvider } from '@gorhom/portal'
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
+import { useState, type ComponentType } from 'react'
+import { Dimensions, View } from 'react-native'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest'
+import { pxTransform } from '@platform/page-framework/scale'
+import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
+import { getAppEnv } from '@/foundation/app-env'
+import { resetAppInfoCache } from '@/foundation/app-info'
+import { initLexora } from '@/foundation/i18n/i18n'
+import { overrideSettings, resetSettings } from '@/foundation/settings'
+import { AppStore } from '@/foundation/stores/app-store'
+import { RNContainerStore } from '@/foundation/stores/rn-container-store'
+import { resetUserStore, useUserStore } from '@/foundation/stores/user-store'
+import { ThemeStore } from '@/foundation/theme/theme-store'
+import { resetPageInfoStore, usePageInfoStore } from '@/services/page-info/page-info-store'
+import type { LevelDetailResponse } from '@/services/page-info/types'
+import { resetFullInfoRequests } from '@/services/page-info/use-full-info'
+import { ModalProvider } from '@/ui-kit/modal/modal'
+import { getTopAreaImageVideoHeight } from '../constants'
+import { PageUiStore } from '../stores/page-ui-store'
+import { LevelDetailBody } from './LevelDetailBody'
+import { getPageGeometry } from './scroll-geometry'
+import type { SectionId } from './sections'
+
+// Anchors need sections with a place on the page. jsdom lays nothing out, so the sections'
+// tops (and the scroll view's height) come from this table, and layout reports are delivered
+// the way the browser's ResizeObserver would.
+const SECTION_TOP: Partial<Record<SectionId, number>> = {
+  game_record: 300,
+  developer_info: 3000,
+  ugc_posts: 5000,
+  recommend_level: 7000,
+}
+const VIEW_HEIGHT = 700
+const testIdOf = (el: HTMLElement) => el.getAttribute('data-testid') ?? ''
+const topOf = (el: HTMLElement) => SECTION_TOP[testIdOf(el).replace(/^section-/, '') as SectionId] ?? 0
+const heightOf = (el: HTMLElement) =>
+  testIdOf(el) === 'level-detail-scroll' ? VIEW_HEIGHT : testIdOf(el).startsWith('section-') ? 500 : 0
+
+class LayoutReports {
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe(target: Element) {
+    setTimeout(() => this.report([{ target } as unknown as ResizeObserverEntry], this as unknown as ResizeObserver), 0)
+  }
+  unobserve() {}
+  disconnect() {}
+}
+
+const saved = {
+  offsetTop: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetTop'),
+  offsetHeight: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight'),
+}
+beforeAll(() => {
+  ;(window as { ResizeObserver?: unknown }).ResizeObserver = LayoutReports
+  Object.defineProperty(HTMLElement.prototype, 'offsetTop', {
+    configurable: true,
+    get: function (this: HTMLElement) {
+      return topOf(this)
+    },
+  })
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get: function (this: HTMLElement) {
+      return heightOf(this)
+    },
+  })
+})
+afterAll(() => {
+  delete (window as { ResizeObserver?: unknown }).ResizeObserver
+  for (const [name, descriptor] of Object.entries(saved))
+    if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor)
+  resetSettings()
+})
+
+// Stand-ins for the sections: the body's placing is under test, not their content. The reply
+// card has none, so it gets neither a tab nor a report.
+const Stub = () => <View />
+const SECTIONS: Partial<Record<SectionId, ComponentType>> = {
+  game_record: Stub,
+  developer_info: Stub,
+  ugc_posts: Stub,
+  recommend_level: Stub,
+}
+
+// Level 20005 (os_usa) is played by Mira's American role.
+const standIn = inject('standInUrl')
+const LEVEL = { id: '20005', region: 'os_usa' }
+const initialPageUi = PageUiStore.getState()
+const record: LevelDetailResponse = {
+  has_played: true,
+  has_enough_post: true,
+  uid: '600100001',
+  level_info: { level_id: LEVEL.id, level_name: 'Canyon Dash', level_source_type: 'LEVEL_SOURCE_TYPE_UGC' },
+}
+
+let host: SimulatedHost
+let scrolls: { top: number; behavior: string }[] = []
+
+const newQueryClient = () =>
+  new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } })
+
+function Body({ elevator }: { elevator?: string }) {
+  const [client] = useState(newQueryClient)
+  return (
+    <QueryClientProvider client={client}>
+      <ThemeStore.Provider>
+        <AppStore.Provider initialState={{ params: JSON.stringify({ ...LEVEL, elevator }) }}>
+          <RNContainerStore.Provider>
+            <PortalProvider>
+              <ModalProvider>
+                <LevelDetailBody sectionComponents={SECTIONS} />
+              </ModalProvider>
+            </PortalProvider>
+          </RNContainerStore.Provider>
+        </AppStore.Provider>
+      </ThemeStore.Provider>
+    </QueryClientProvider>
+  )
+}
+
+async function mount(elevator?: string) {
+  render(<Body elevator={elevator} />)
+  act(() => usePageInfoStore.getState().setFirstScreenInfo(record))
+  await waitFor(() => expect(PageUiStore.getState().elevatorVisible).toBe(true))
+  await screen.findByTestId('elevator-shaft')
+}
+
+function geometry() {
+  const env = getAppEnv()
+  return getPageGeometry({
+    mediaHeight: getTopAreaImageVideoHeight(),
+    statusBarHeight: 44,
+    isZUK: env.isZUK,
+    isSea: env.isSea,
+    px: pxTransform,
+  })
+}
+
+/** The reader scrolls the page to y and stops there. */
+function scrollPage(y: number, contentHeight = 10_000) {
+  const node = screen.getByTestId('level-detail-scroll')
+  Object.defineProperty(node, 'scrollTop', { configurable: true, value: y })
+  Object.defineProperty(node, 'scrollHeight', { configurable: true, value: contentHeight })
+  fireEvent.scroll(node)
+}
+
+const activeTab = () =>
+  screen
+    .queryAllByRole('tab')
+    .filter((tab) => tab.getAttribute('aria-selected') === 'true')
+    .map((tab) => testIdOf(tab).replace('elevator-tab-', ''))
+const tabs = () => screen.queryAllByRole('tab').map((tab) => testIdOf(tab).replace('elevator-tab-', ''))
+const exposures = () =>
+  host
+    .callsOf('trackDisplayExposure_vam')
+    .map((call) => (call.args[0] as { eventExtraInfo: { expostContent: string } }).eventExtraInfo.expostContent)
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)))
+
+beforeEach(async () => {
+  // A phone's window (jsdom has none): the page geometry and the exposure lines follow it.
+  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 })
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  scrolls = []
+  const scroll = vi.fn(function (this: HTMLElement, options: ScrollToOptions) {
+    if (testIdOf(this) === 'level-detail-scroll')
+      scrolls.push({ top: Number(options.top), behavior: String(options.behavior) })
+  })
+  Object.defineProperty(HTMLElement.prototype, 'scroll', { configurable: true, writable: true, value: scroll })
+  overrideSettings({ apiOrigin: standIn })
+  host = installSimulatedHost({ apiOrigins: [standIn], loggedInAid: '100001', roleRegion: 'os_usa' })
+  resetAppInfoCache()
+  resetUserStore()
+  resetPageInfoStore()
+  resetFullInfoRequests()
+  PageUiStore.setState(initialPageUi, true)
+  await initLexora('en-us')
+  await useUserStore.getState().invokeGetRoleInfo()
+})
+
+afterEach(() => {
+  cleanup()
+  delete (HTMLElement.prototype as { scroll?: unknown }).scroll
+  vi.restoreAllMocks()
+})
+
+describe('page body anchors', () => {
+  it('the tab of the section under the bars becomes active when the scrolling stops; at the bottom the last one', async () => {
+    await mount()
+    expect(tabs()).toEqual(['game_record', 'developer_info', 'ugc_posts'])
+    await waitFor(() => expect(activeTab()).toEqual(['game_record']))
+
+    scrollPage(3000)
+    await waitFor(() => expect(activeTab()).toEqual(['developer_info']))
+    scrollPage(0)
+    await waitFor(() => expect(activeTab()).toEqual(['game_record']))
+    // At the very bottom the last tab wins, though the developer section is nearer the probe.
+    scrollPage(3000, 3000 + VIEW_HEIGHT + 10)
+    await waitFor(() => expect(activeTab()).toEqual(['ugc_posts']))
+  })
+
+  it('each section is reported once, when the reader has scrolled far enough to see it', async () => {
+    await mount()
+    // The first look, once the sections are ready: only the section already in view.
+    await waitFor(() => expect(exposures()).toEqual(['MyRecord']))
+
+    scrollPage(3000)
+    await waitFor(() => expect(activeTab()).toEqual(['developer_info']))
+    await waitFor(() => expect(exposures()).toEqual(['MyRecord', 'LevelDeveloperInfo']))
+    // Back up and down again: nothing is reported twice.
+    scrollPage(0)
+    await waitFor(() => expect(activeTab()).toEqual(['game_record']))
+    scrollPage(3000)
+    await waitFor(() => expect(activeTab()).toEqual(['developer_info']))
+    expect(exposures()).toEqual(['MyRecord', 'LevelDeveloperInfo'])
+
+    scrollPage(5000)
+    await waitFor(() => expect(exposures()).toEqual(['MyRecord', 'LevelDeveloperInfo', 'MasterPost']))
+
+    // The recommended levels report which levels were shown.
+    const levels = usePageInfoStore.getState().recommendLevels.data ?? []
+    expect(levels.length).toBeGreaterThan(0)
+    scrollPage(7000)
+    await waitFor(() => expect(exposures()).toEqual(['MyRecord', 'LevelDeveloperInfo', 'MasterPost', 'RecommendLevel']))
+    const last = host.callsOf('trackDisplayExposure_vam').at(-1)!.args[0] as { eventExtraInfo: { postId?: string } }
+    expect(last.eventExtraInfo.postId).toBe(levels.map((level) => level.level_id).join('#'))
+  })
+
+  it('a launch section that is a tab is jumped to and made active', async () => {
+    await mount('developer_info')
+    const target = SECTION_TOP.developer_info! + geometry().scrollToOffset
+    await waitFor(() => expect(scrolls).toContainEqual({ top: target, behavior: 'smooth' }))
+    expect(activeTab()).toEqual(['developer_info'])
+    expect(PageUiStore.getState().isPageScrolledToVideoPauseArea).toBe(true)
+  })
+
+  it.each([
+    ['track only', 'recommend_level'],
+    ['a section this page does not place', 'reply_card'],
+    ['no section at all', 'nonsense'],
+  ])('a launch section that is %s is not jumped to', async (_name, elevator) => {
+    await mount(elevator)
+    await waitFor(() => expect(activeTab()).toEqual(['game_record']))
+    await pause(150)
+    // Only the played reader's start below the media.
+    expect(scrolls).toEqual([{ top: geometry().fadeStart, behavior: 'auto' }])
+  })
+})
