@@ -1,0 +1,153 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
+import { act, renderHook, waitFor } from '@testing-library/react'
+import type { ReactNode } from 'react'
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
+import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
+import readers from '../../../../../server/fixtures/readers.json'
+import { resetAppInfoCache } from '@/foundation/app-info'
+import { overrideSettings, resetSettings } from '@/foundation/settings'
+import { AppStore } from '@/foundation/stores/app-store'
+import { resetUserStore, useUserStore } from '@/foundation/stores/user-store'
+import { resetPageInfoStore, usePageInfoStore } from '@/services/page-info/page-info-store'
+import { SEA_POST_LIST_PATH } from './api'
+import type { SeaPostItem } from './types'
+import { usePosts } from './use-posts'
+
+// Level 20003 (os_asia): Mira likes its post 2000353 at seed time, Chen does not.
+const standIn = inject('standInUrl')
+const mira = readers.find((r) => r.aid === '100001')!
+const LEVEL = { id: '20003', region: 'os_asia' }
+const LIKED_BY_MIRA = '2000353'
+
+async function control(path: string, init?: RequestInit) {
+  return (await fetch(`${standIn}${path}`, init)).json()
+}
+let firstSeq = 0
+const listRequests = async () =>
+  ((await control(`/__standin/requests?path=${encodeURIComponent(SEA_POST_LIST_PATH)}`)).requests as { seq: number; body: any }[]).filter(
+    (r) => r.seq > firstSeq,
+  )
+let faultIds: string[] = []
+async function addFault(rule: Record<string, unknown>) {
+  const { ids } = await control('/__standin/faults', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: SEA_POST_LIST_PATH, ...rule }),
+  })
+  faultIds.push(...ids)
+}
+
+let host: SimulatedHost
+let client: QueryClient
+
+function wrapper({ children }: { children?: ReactNode }) {
+  return (
+    <QueryClientProvider client={client}>
+      <AppStore.Provider initialState={{ params: JSON.stringify(LEVEL) }}>{children}</AppStore.Provider>
+    </QueryClientProvider>
+  )
+}
+
+async function logIn(aid: string | null, roleRegion: string | null = LEVEL.region) {
+  host.state.roleRegion = roleRegion
+  if (aid) host.logIn(aid)
+  else host.logOut()
+  await act(() => useUserStore.getState().invokeGetRoleInfo())
+}
+
+const attitudeOf = (posts: unknown, id: string) =>
+  (posts as SeaPostItem[] | undefined)?.find((i) => String(i.post.post.post_id) === id)?.post.self_operation?.attitude
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  overrideSettings({ apiOrigin: standIn })
+  host = installSimulatedHost({ apiOrigins: [standIn] })
+  resetAppInfoCache()
+  resetUserStore()
+  resetPageInfoStore()
+  client = new QueryClient({ defaultOptions: { queries: { retry: false } } })
+  firstSeq = Math.max(0, ...(await listRequests()).map((r) => r.seq))
+})
+
+afterEach(async () => {
+  await Promise.all(faultIds.map((id) => control(`/__standin/faults/${id}`, { method: 'DELETE' })))
+  faultIds = []
+  client.clear()
+  resetSettings()
+  vi.restoreAllMocks()
+})
+
+describe('usePosts', () => {
+  it.each([
+    [
+      'all posts, a reader with a role in another region',
+      undefined,
+      { aid: mira.aid, region: 'os_usa' },
+      { feed_param: { level_id: LEVEL.id, has_played: true }, game_region: LEVEL.region, game_uid: '600100001' },
+    ],
+    [
+      'a tag, a reader without a role',
+      'guide',
+      { aid: '100002', region: null },
+      { feed_param: { level_id: LEVEL.id, ugc_tag_id: 'guide', has_played: true }, game_region: LEVEL.region },
+    ],
+  ])('asks for %s', async (_name, tag, who, expected) => {
+    await logIn(who.aid, who.region)
+    act(() => usePageInfoStore.getState().setFirstScreenInfo({ has_played: true }))
+    const { result } = renderHook(() => usePosts(tag), { wrapper })
+    expect(result.current.isLoading).toBe(true)
+    await waitFor(() => expect(result.current.posts?.length).toBe(3))
+    const [request] = await listRequests()
+    expect(request!.body).toEqual({
+      ...expected,
+      scene: 'LevelUGCTag',
+      is_first_brush: true,
+      reload_times: 0,
+      loading_type: 0,
+      page_size: 3,
+      offset: 0,
+    })
+    expect(client.getQueryData(['postList', tag ?? 'All'])).toBe(result.current.posts)
+  })
+
+  it('shows the error, then loads again on retry', async () => {
+    await logIn(mira.aid)
+    await addFault({ kind: 'retcode', retcode: 500, message: 'busy', times: 1 })
+    const { result } = renderHook(() => usePosts(), { wrapper })
+    await waitFor(() => expect(result.current.isError).toBe(true))
+    expect(result.current.posts).toBeUndefined()
+    await addFault({ kind: 'delay', delayMs: 300, times: 1 })
+    act(() => result.current.refetch())
+    await waitFor(() => expect(result.current.isLoading).toBe(true))
+    expect(result.current.isError).toBe(false)
+    await waitFor(() => expect(result.current.posts?.length).toBe(3))
+  })
+
+  it('drops the cached lists when the reader changes, so another reader\u2019s likes never show', async () => {
+    await logIn(mira.aid)
+    const { result } = renderHook(() => usePosts(), { wrapper })
+    await waitFor(() => expect(attitudeOf(result.current.posts, LIKED_BY_MIRA)).toBe(1))
+    client.setQueryData(['postList', 'guide'], result.current.posts)
+
+    await logIn('100003', 'os_euro')
+    // Nothing of Mira's is left to draw while Chen's list loads.
+    expect(result.current.posts).toBeUndefined()
+    expect(client.getQueryData(['postList', 'guide'])).toBeUndefined()
+    await waitFor(() => expect(result.current.posts?.length).toBe(3))
+    expect(attitudeOf(result.current.posts, LIKED_BY_MIRA)).toBe(0)
+    const requests = await listRequests()
+    expect(requests.map((r) => r.body.game_uid)).toEqual(['800100001', '800300003'])
+  })
+
+  it('keeps the lists while the reader stays the same', async () => {
+    await logIn(mira.aid)
+    const { result } = renderHook(() => usePosts(), { wrapper })
+    await waitFor(() => expect(result.current.posts?.length).toBe(3))
+    const list = result.current.posts
+    await logIn(mira.aid)
+    expect(result.current.posts).toBe(list)
+    expect(await listRequests()).toHaveLength(1)
+  })
+})
