@@ -87,15 +87,29 @@ test.describe('basic-info card', () => {
   })
 })
 
+test.describe('friends who play the level', () => {
+  for (const [name, options, shown] of [
+    ['one friend', { id: '20005', region: 'os_usa', login: '1', role: 'os_usa' }, '1 friend playing'],
+    ['five friends', { id: '20001', login: '1' }, '5 friends playing'],
+    ['one friend, in Chinese', { id: '20005', region: 'os_usa', login: '1', role: 'os_usa', lang: 'zh-cn' }, '1位好友在玩'],
+  ] as const) {
+    test(`${name}: "${shown}"`, async ({ page }) => {
+      await openLoaded(page, options)
+      await expect(page.getByTestId('friends-playing-count').first()).toHaveText(shown)
+    })
+  }
+})
+
 test.describe('navigation bar', () => {
   test('title and band fade in as the page scrolls and out again at the top', async ({ page }) => {
     await openLoaded(page, { id: '20002', login: '1' })
     await expect(page.getByTestId('nav-title')).toHaveText('Sky Garden Sprint')
-    // No tab section is placed in this build, so there is no tab bar to draw.
-    await expect(page.getByTestId('elevator-shaft')).toHaveCount(0)
+    // The tab bar appears once the sections are ready, and fades with the bars.
+    await expect(page.getByTestId('elevator-shaft')).toHaveCount(1)
     expect(await scrollTop(page)).toBe(0)
     expect(await drawnOpacity(page, 'nav-title')).toBe(0)
     expect(await drawnOpacity(page, 'navbar-blur-band')).toBe(0)
+    expect(await drawnOpacity(page, 'elevator-shaft')).toBe(0)
     // The buttons do not fade.
     expect(await drawnOpacity(page, 'nav-share')).toBe(1)
 
@@ -103,6 +117,7 @@ test.describe('navigation bar', () => {
     await page.mouse.wheel(0, 600)
     await expect.poll(() => drawnOpacity(page, 'nav-title')).toBe(1)
     await expect.poll(() => drawnOpacity(page, 'navbar-blur-band')).toBe(1)
+    await expect.poll(() => drawnOpacity(page, 'elevator-shaft')).toBe(1)
 
     await page.getByTestId('level-detail-scroll').evaluate((el) => el.scrollTo({ top: 0 }))
     await expect.poll(() => drawnOpacity(page, 'nav-title')).toBe(0)
@@ -259,20 +274,135 @@ test.describe('settings sheet', () => {
   })
 })
 
-test.describe('launch section', () => {
-  // No tab section (records, reviews, developer, posts) is placed in this build, so a launch
-  // section can only be ignored: the page stays where it opens and nothing breaks.
-  for (const elevator of ['developer_info', 'reply_card', 'recommend_level', 'level_detail', 'no_such_section']) {
+test.describe('anchors', () => {
+  const selectedTab = (page: Page) =>
+    page.locator('[data-testid^="elevator-tab-"][aria-selected="true"]').evaluateAll((tabs) =>
+      tabs.map((tab) => tab.getAttribute('data-testid')!.replace('elevator-tab-', '')),
+    )
+  const sectionTop = (page: Page, id: string) =>
+    page.getByTestId(`section-${id}`).evaluate((el) => Math.round(el.getBoundingClientRect().top))
+  // As a reader's scroll lands (the node's own scrollTo is the scroll view's, {x, y, animated}).
+  const scrollPageTo = (page: Page, top: number) =>
+    page.getByTestId('level-detail-scroll').evaluate((el, y) => {
+      el.scrollTop = y
+    }, top)
+  const exposures = async (page: Page) =>
+    ((await hostCalls(page, 'TVRTurboTrack.trackDisplayExposure_vam')) as { eventExtraInfo: { expostContent: string } }[]).map(
+      (call) => call.eventExtraInfo.expostContent,
+    )
+  // Inside the host app on a 390-wide phone: status bar 44 and 88 of bars above a section jumped to.
+  const UNDER_THE_BARS = 44 + 88
+
+  test('a launch section that is a tab is jumped to: it rests under the bars and its tab is active', async ({ page }) => {
+    await openLoaded(page, { id: '20001', login: '1', elevator: 'developer_info' })
+    await expect.poll(() => selectedTab(page)).toEqual(['developer_info'])
+    await expect.poll(() => sectionTop(page, 'developer_info')).toBe(UNDER_THE_BARS)
+  })
+
+  for (const elevator of ['recommend_level', 'game_record', 'level_detail', 'no_such_section']) {
     test(`elevator "${elevator}" on an unplayed level leaves the page at the top`, async ({ page }) => {
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))
       await openLoaded(page, { id: '20002', login: '1', elevator })
-      await expect(page.locator('[data-testid^="elevator-tab-"]')).toHaveCount(0)
-      await expect(page.locator('[data-testid^="section-"]')).toHaveCount(0)
+      await expect(page.getByTestId('section-developer_info')).toBeVisible()
       // The launch jump runs 100 ms after the sections are ready.
       await page.waitForTimeout(400)
       expect(await scrollTop(page)).toBe(0)
       expect(errors).toEqual([])
     })
   }
+
+  test('when the scrolling stops, the tab of the section under the bars becomes active; at the bottom the last', async ({ page }) => {
+    await openLoaded(page, { id: '20001', login: '1' })
+    await expect(page.getByTestId('elevator-tab-ugc_posts')).toHaveCount(1)
+    const tabs = await page
+      .locator('[data-testid^="elevator-tab-"]')
+      .evaluateAll((all) => all.map((tab) => tab.getAttribute('data-testid')!.replace('elevator-tab-', '')))
+    expect(tabs).toContain('developer_info')
+    expect(tabs.at(-1)).toBe('ugc_posts')
+
+    // Sections below may still grow as their data arrives: place the developer section under the
+    // bars again until the page has settled.
+    await expect(async () => {
+      await scrollPageTo(page, (await scrollTop(page)) + (await sectionTop(page, 'developer_info')) - UNDER_THE_BARS + 20)
+      await expect.poll(() => selectedTab(page), { timeout: 2000 }).toEqual(['developer_info'])
+    }).toPass()
+    await scrollPageTo(page, 0)
+    await expect.poll(() => selectedTab(page)).toEqual([tabs[0]])
+    await scrollPageTo(page, 100_000)
+    await expect.poll(() => selectedTab(page)).toEqual(['ugc_posts'])
+  })
+
+  // Played: records, reviews, developer, posts. Not played, with few posts: reviews, developer.
+  const TABS = [
+    ['20001', ['game_record', 'reply_card', 'developer_info', 'ugc_posts']],
+    ['20002', ['reply_card', 'developer_info']],
+  ] as const
+  const tabIds = (page: Page) =>
+    page.locator('[data-testid^="elevator-tab-"]').evaluateAll((all) => all.map((tab) => tab.getAttribute('data-testid')!.replace('elevator-tab-', '')))
+  const atPageEnd = (page: Page) =>
+    page.getByTestId('level-detail-scroll').evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2)
+  /** The section rests under the bars, or as near as the end of the page lets it come; its tab is active. */
+  async function expectAt(page: Page, id: string) {
+    await expect
+      .poll(async () => {
+        const top = await sectionTop(page, id)
+        return top === UNDER_THE_BARS || (top > UNDER_THE_BARS && (await atPageEnd(page)))
+      })
+      .toBe(true)
+    await expect.poll(() => selectedTab(page)).toEqual([id])
+  }
+
+  for (const [id, tabs] of TABS) {
+    test(`level ${id}: every tab (${tabs.join(', ')}) scrolls to its section`, async ({ page }) => {
+      await openLoaded(page, { id, login: '1' })
+      await expect.poll(() => tabIds(page)).toEqual([...tabs])
+      // The bar takes presses once the page is past the media.
+      await scrollPageTo(page, 400)
+      await expect(page.getByTestId(`elevator-tab-${tabs[0]}`)).toBeVisible()
+      for (const tab of [...tabs.slice(1), tabs[0]]) {
+        await page.getByTestId(`elevator-tab-${tab}`).click()
+        await expectAt(page, tab)
+      }
+    })
+
+    // 20001's developer section is the launch case above.
+    for (const elevator of tabs.filter((tab) => id !== '20001' || tab !== 'developer_info')) {
+      test(`level ${id}: elevator "${elevator}" opens the page at that section`, async ({ page }) => {
+        await openLoaded(page, { id, login: '1', elevator })
+        await expectAt(page, elevator)
+      })
+    }
+  }
+
+  // Hidden here: too few posts for a posts tab; the tools strip is never placed.
+  for (const elevator of ['ugc_posts', 'more_tools']) {
+    test(`elevator "${elevator}", a section without a tab here, leaves the page at the top`, async ({ page }) => {
+      await openLoaded(page, { id: '20002', login: '1', elevator })
+      await expect(page.getByTestId('section-developer_info')).toBeVisible()
+      await page.waitForTimeout(400)
+      expect(await scrollTop(page)).toBe(0)
+      expect(await selectedTab(page)).not.toContain(elevator)
+    })
+  }
+
+  test('each section is reported once, when it has come into view', async ({ page }) => {
+    await openLoaded(page, { id: '20001', login: '1' })
+    // The first look, once the sections are ready: the posts further down are not in view yet.
+    await expect.poll(async () => (await exposures(page)).length).toBeGreaterThan(0)
+    await page.waitForTimeout(300)
+    expect(await exposures(page)).not.toContain('MasterPost')
+
+    await scrollPageTo(page, 100_000)
+    await expect.poll(() => exposures(page)).toContain('MasterPost')
+    const seen = await exposures(page)
+    expect(new Set(seen).size).toBe(seen.length)
+
+    // Up and down again: nothing is reported twice.
+    await scrollPageTo(page, 0)
+    await page.waitForTimeout(400)
+    await scrollPageTo(page, 100_000)
+    await page.waitForTimeout(400)
+    expect(await exposures(page)).toEqual(seen)
+  })
 })

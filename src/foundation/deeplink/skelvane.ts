@@ -62,7 +62,8 @@ function isPageAddress(address: string): boolean {
   return isAllowedLink(address) && parse(address)?.protocol === 'https:'
 }
 
-function refuse(address: unknown): void {
+/** Logs a link the page will not open. */
+export function refuse(address: unknown): void {
   const url = typeof address === 'string' ? parse(address) : undefined
   // Scheme and host only: the rest of a link may carry a ticket.
   console.warn('=====>【拒绝打开链接】', url ? `${url.protocol}//${url.hostname}` : '(not an address)')

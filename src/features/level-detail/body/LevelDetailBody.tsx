@@ -36,8 +36,15 @@ import { getTopAreaImageVideoHeight } from '../constants'
 import { useReplyCard } from '../hooks/use-reply-card'
 import { BasicInfoCard } from '../modules/basic-info-card/BasicInfoCard'
 import { BottomToolbar } from '../modules/bottom-toolbar/BottomToolbar'
+import { Comment } from '../modules/comment/Comment'
+import { Developer } from '../modules/developer/Developer'
+import { Favorites } from '../modules/favorites/Favorites'
+import { MoreTools } from '../modules/more-tools/MoreTools'
 import { ElevatorShaft, type ElevatorShaftHandle } from '../modules/nav/ElevatorShaft'
 import { Navbar } from '../modules/nav/Navbar'
+import { PostList } from '../modules/post-list/PostList'
+import { Records } from '../modules/records/Records'
+import { usePostCardExposure } from '../modules/post-list/use-post-card-exposure'
 import { TopAreaMedia } from '../modules/top-media/TopAreaMedia'
 import {
   useElevatorVisible,
@@ -53,6 +60,7 @@ import {
   getPageGeometry,
   isBarClickable,
   isInVideoPauseArea,
+  webBarOpacity,
 } from './scroll-geometry'
 import { buildElevatorEntries, findLaunchTab, getElevatorTabs, getSectionOrder, type SectionId } from './sections'
 
@@ -77,11 +85,16 @@ export const ALL_BLOCKS = [
   ModuleDataEnum.GLOBAL_CONFIG,
 ] as const
 
-/**
- * What each secondary section draws. Sections not built yet are absent and simply not placed;
- * game_record, ugc_posts and more_tools join here as they are built.
- */
-const SECTION_COMPONENTS: Partial<Record<SectionId, ComponentType>> = {}
+/** What each secondary section draws; a section without an entry is not placed. */
+const SECTION_COMPONENTS: Partial<Record<SectionId, ComponentType>> = {
+  reply_card: Comment,
+  developer_info: Developer,
+  ugc_posts: PostList,
+  game_record: Records,
+  recommend_level: Favorites,
+  // Mapped like the posts, though neither section order places it.
+  more_tools: MoreTools,
+}
 
 const ACTIVE_TAB_DEBOUNCE_MS = 100
 const LAUNCH_JUMP_DELAY_MS = 100
@@ -98,8 +111,13 @@ function metricsOf(event: NativeSyntheticEvent<NativeScrollEvent>): ScrollEndMet
   }
 }
 
+export interface LevelDetailBodyProps {
+  /** Tests only: the section components to place instead of the built ones. */
+  sectionComponents?: Partial<Record<SectionId, ComponentType>>
+}
+
 /** The page once the first screen is there: bars, the ordered sections and the toolbar. */
-export function LevelDetailBody() {
+export function LevelDetailBody({ sectionComponents = SECTION_COMPONENTS }: LevelDetailBodyProps = {}) {
   const env = useAppEnv()
   const { statusBarHeight, levelDetailId, levelDetailRegion, levelDetailElevator, levelDetailSource } =
     AppStore.useContainer()
@@ -138,8 +156,8 @@ export function LevelDetailBody() {
         { hasPlayed, hasEnoughPost, replyCardVisible, hasRecommendLevels: Array.isArray(levels) && levels.length > 0 },
         (key) => tRef.current(key),
         // Only sections this build places get a tab or an exposure report.
-      ).filter((entry) => SECTION_COMPONENTS[entry.id] !== undefined),
-    [hasPlayed, hasEnoughPost, replyCardVisible, levels],
+      ).filter((entry) => sectionComponents[entry.id] !== undefined),
+    [hasPlayed, hasEnoughPost, replyCardVisible, levels, sectionComponents],
   )
   // Tab titles follow the texts once they are loaded.
   const tabs = useMemo(
@@ -171,12 +189,15 @@ export function LevelDetailBody() {
 
   // ---- scroll state
   const [scrollY] = useState(() => new Animated.Value(0))
+  // The web build fades the bars in steps, as a plain number.
+  const [webOpacity, setWebOpacity] = useState(0)
   const barOpacity = useMemo(
-    () => scrollY.interpolate({ ...barOpacityRange(geometry), extrapolate: 'clamp' }),
-    [scrollY, geometry],
+    () => (env.isH5 ? webOpacity : scrollY.interpolate({ ...barOpacityRange(geometry), extrapolate: 'clamp' })),
+    [env.isH5, webOpacity, scrollY, geometry],
   )
   const maxY = useRef(0)
   const curY = useRef(0)
+  const checkPostCards = usePostCardExposure({ isSea: env.isSea, curY, geometry, deviceHeight, elevator })
 
   // The latest values for timers and scroll handlers.
   const latest = {
@@ -188,6 +209,7 @@ export function LevelDetailBody() {
     levels,
     reply: replySlot.data,
     isSea: env.isSea,
+    isH5: env.isH5,
   }
   const live = useRef(latest)
   live.current = latest
@@ -242,22 +264,29 @@ export function LevelDetailBody() {
   const scrollEnd = useScrollEnd(onScrollEnd)
   const scrollSample = useRef(scrollEnd.onScrollSample)
   scrollSample.current = scrollEnd.onScrollSample
+  const scrollEndNow = useRef(onScrollEnd)
+  scrollEndNow.current = onScrollEnd
 
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: USE_NATIVE_DRIVER,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          scrollSample.current?.(event)
           const y = offsetOf(event)
+          // The web build runs the scroll-end steps with every scroll event.
+          if (live.current.isH5) {
+            setWebOpacity(webBarOpacity(y, live.current.geometry))
+            scrollEndNow.current(event)
+          } else scrollSample.current?.(event)
           setClickable(isBarClickable(y, live.current.geometry))
           if (live.current.isSea) {
             maxY.current = Math.max(maxY.current, y)
             curY.current = y
+            checkPostCards()
           }
         },
       }),
-    [scrollY],
+    [scrollY, checkPostCards],
   )
 
   // ---- secondary blocks
@@ -400,7 +429,7 @@ export function LevelDetailBody() {
     }
     if (!modulesReady) return null
     if (id === 'game_record' && !gameUid) return null
-    const Section = SECTION_COMPONENTS[id]
+    const Section = sectionComponents[id]
     if (!Section) return null
     // Posts and tools start afresh for a new role.
     const key = id === 'ugc_posts' || id === 'more_tools' ? `${id}-${gameUid}` : id
