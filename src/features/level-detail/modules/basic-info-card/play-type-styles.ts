@@ -1,12 +1,5 @@
-import { getDeviceWidth } from '@platform/page-framework/scale'
-import { getDeviceKind } from '@/foundation/lang/device-kind'
+import { sheetUnit } from '@/foundation/styling/sheet-unit'
 import type { GradientBoxStyle } from '@/ui-kit/gradient/gradient-style'
-
-/** The page framework's style-sheet unit: 1/375 of the window width (1/750 on a tablet). */
-export function sheetUnit(n: number): number {
-  const base = getDeviceKind() === 'tablet' ? 750 : 375
-  return (n * getDeviceWidth()) / base
-}
 
 export type PlayTypeClass =
   | 'vam-play-type-long'

@@ -1,8 +1,8 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native'
-import { sheetUnit } from '@/features/level-detail/modules/basic-info-card/play-type-styles'
+import { designSheetUnit } from '@/foundation/styling/sheet-unit'
 
 // The overseas card's style sheet stores each design length divided by 1.04.
-const u = (design: number) => sheetUnit(design / 1.04)
+const u = designSheetUnit
 
 /** Lengths of the overseas card, in the page framework's style-sheet units (read on each drawing). */
 export function FavoriteCardStyles() {

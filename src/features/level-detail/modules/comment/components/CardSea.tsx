@@ -1,7 +1,7 @@
 import { View } from 'react-native'
 import { EnhancedFastImage, SizeEnum } from '@/components/enhanced-fast-image/EnhancedFastImage'
 import { TouchableScale } from '@/components/touchable-scale/TouchableScale'
-import { sheetUnit } from '@/features/level-detail/modules/basic-info-card/play-type-styles'
+import { designSheetUnit } from '@/foundation/styling/sheet-unit'
 import { useUserInfo } from '@/foundation/stores/user-store'
 import { useI18n } from '@/foundation/styling/use-i18n'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
@@ -12,7 +12,7 @@ import { GuideLayout } from './GuideLayout'
 import { Tag } from './Tag'
 
 // The overseas card's style sheet stores each design length divided by 1.04.
-const u = (design: number) => sheetUnit(design / 1.04)
+const u = designSheetUnit
 
 export interface CardProps {
   reply: ReplyItem

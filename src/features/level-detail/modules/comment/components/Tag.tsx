@@ -1,12 +1,12 @@
 import { View } from 'react-native'
-import { sheetUnit } from '@/features/level-detail/modules/basic-info-card/play-type-styles'
+import { designSheetUnit } from '@/foundation/styling/sheet-unit'
 import { useI18n } from '@/foundation/styling/use-i18n'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { Text } from '@/foundation/text/Text'
 import { SvgRecommend, SvgUnRecommend } from './icons'
 
 // The overseas card's style sheet stores each design length divided by 1.04.
-const u = (design: number) => sheetUnit(design / 1.04)
+const u = designSheetUnit
 
 export interface TagProps {
   isRecommend: boolean
