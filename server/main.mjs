@@ -3,6 +3,8 @@
 //   PORT              port on 127.0.0.1 (default 8650)
 //   STANDIN_DELAY_MS  fixed delay before every community API reply (default 0)
 //   STATIC_DIR        the built browser page, relative to the working folder (default dist/web)
+//   H5_DIR, LANDING_DIR  the built web page and landing page, served under /h5/ and /landing/
+//                     (default dist/h5, dist/landing)
 import { resolve } from 'node:path'
 import { createStandInServer } from './app.mjs'
 
@@ -26,6 +28,10 @@ try {
     port,
     delayMs,
     ...(process.env.STATIC_DIR ? { staticDir: resolve(process.env.STATIC_DIR) } : {}),
+    webDirs: {
+      ...(process.env.H5_DIR ? { h5: resolve(process.env.H5_DIR) } : {}),
+      ...(process.env.LANDING_DIR ? { landing: resolve(process.env.LANDING_DIR) } : {}),
+    },
   })
 } catch (error) {
   console.error(`stand-in server could not start on port ${port}: ${error instanceof Error ? error.message : error}`)

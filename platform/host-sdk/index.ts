@@ -1,7 +1,7 @@
 // Native binding: the host app's base bundle registers the TVRTurbo* modules.
 import { NativeModules, Platform, TurboModuleRegistry } from 'react-native'
 import { lazyModule } from './module-proxy'
-import type { HostBinding, HostModule, HostModuleName, HostStringStorage, OsName } from './types'
+import type { HostBinding, HostModule, HostModuleName, HostStringStorage, OsName, WebHostServices } from './types'
 
 export * from './types'
 
@@ -35,4 +35,9 @@ export const hostStorage: HostStringStorage = storage
 /** The operating-system name the page reads. */
 export function getOsName(): OsName {
   return binding.osName()
+}
+
+/** The web build's host services: never in a host app. */
+export function webHostServices(): WebHostServices | undefined {
+  return undefined
 }

@@ -56,3 +56,21 @@ export interface HostBinding {
   storage: HostStringStorage
   osName(): OsName
 }
+
+/** What the web page's host SDK offers besides the binding (web build only). */
+export interface WebShareConfig {
+  wxDebug: boolean
+  scope: string[]
+  appId: string
+  title: string
+  desc: string
+  imgUrl: string
+  link: string
+}
+
+export interface WebHostServices {
+  /** A stable per-browser identifier. */
+  getVisitorId(): Promise<string>
+  /** Sets up sharing to the mainland messaging platforms for this page. */
+  initShare(config: WebShareConfig): void
+}

@@ -1,4 +1,5 @@
 import { Environment, getOsName } from '@platform/host-sdk'
+import { BUILD_IS_H5 } from './build-settings'
 import { withTimeLimit } from './bridge/time-limit'
 import { TurboModules } from './bridge/turbo-modules'
 import { settings } from './settings'
@@ -37,9 +38,11 @@ const appInfo: AppInfo = {
   isIOS,
   isAndroid,
   isSea: false,
-  isZUK: true,
-  isRN: true,
-  isH5: false,
+  // Build facts, never taken from the host's reply: the web build is a web page outside any
+  // community host app, whose facade answers in place of a host.
+  isZUK: !BUILD_IS_H5,
+  isRN: !BUILD_IS_H5,
+  isH5: BUILD_IS_H5,
   appVersion: '',
   environment: Environment.PRODUCTION,
   theme: 'light',

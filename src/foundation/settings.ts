@@ -27,6 +27,9 @@ const env = {
   APP_REQUEST_TIMEOUT_MS: () => guarded(() => process.env.APP_REQUEST_TIMEOUT_MS),
   APP_ROLE_REQUEST_TIMEOUT_MS: () => guarded(() => process.env.APP_ROLE_REQUEST_TIMEOUT_MS),
   APP_HOST_CALL_TIMEOUT_MS: () => guarded(() => process.env.APP_HOST_CALL_TIMEOUT_MS),
+  APP_ANALYTICS_SIGNING_KEY: () => guarded(() => process.env.APP_ANALYTICS_SIGNING_KEY),
+  APP_GAME_SITE_URL: () => guarded(() => process.env.APP_GAME_SITE_URL),
+  APP_CN_SHARE_APP_ID: () => guarded(() => process.env.APP_CN_SHARE_APP_ID),
 }
 
 /** The local stand-in of the community API; the browser page is served from the same origin. */
@@ -36,6 +39,12 @@ export const DEFAULT_GAME_SCHEMES = ['castavorn']
 export const DEFAULT_REQUEST_TIMEOUT_MS = 15000
 export const DEFAULT_ROLE_REQUEST_TIMEOUT_MS = 10000
 export const DEFAULT_HOST_CALL_TIMEOUT_MS = 5000
+/** Placeholder until a deployment sets the key it shares with its web analytics collector. */
+export const DEFAULT_ANALYTICS_SIGNING_KEY = '0123456789abcdef0123456789abcdef'
+/** Placeholder for the game's official web site (web build's download jump). */
+export const DEFAULT_GAME_SITE_URL = 'https://www.castavorn.example/'
+/** Placeholder for the mainland messaging platform's application id (18 characters). */
+export const DEFAULT_CN_SHARE_APP_ID = 'wx0000000000000000'
 
 /**
  * The hosts the environment records are made of. Records that share a host name the same key,
@@ -105,6 +114,12 @@ export interface Settings {
    * information, the pre-fetched reply) may take before it counts as failed.
    */
   hostCallTimeoutMs: number
+  /** Key shared with the web analytics collector (32 lower-case hex digits). */
+  analyticsSigningKey: string
+  /** The game's official web site, where the web build's download buttons lead (http or https). */
+  gameSiteUrl: string
+  /** The mainland messaging platform's application id for the web build's social sharing. */
+  cnShareAppId: string
 }
 
 export type SettingsOverride = Partial<Omit<Settings, 'hosts'>> & { hosts?: Partial<Record<HostKey, string>> }
@@ -142,6 +157,17 @@ function parseHosts(text: string | undefined): Partial<Record<HostKey, string>> 
   return out
 }
 
+/** An http(s) address as written, else nothing: a page location must not take another scheme. */
+function webAddress(text: string | undefined): string | undefined {
+  if (!text) return undefined
+  try {
+    const url = new URL(text)
+    return url.protocol === 'https:' || url.protocol === 'http:' ? text : undefined
+  } catch {
+    return undefined
+  }
+}
+
 function positiveInt(text: string | number | undefined): number | undefined {
   const n = typeof text === 'number' ? text : text === undefined || text.trim() === '' ? NaN : Number(text)
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : undefined
@@ -169,6 +195,12 @@ function fromEnvironment(): SettingsOverride {
   if (roleTimeout) out.roleRequestTimeoutMs = roleTimeout
   const hostTimeout = positiveInt(env.APP_HOST_CALL_TIMEOUT_MS())
   if (hostTimeout) out.hostCallTimeoutMs = hostTimeout
+  const signingKey = env.APP_ANALYTICS_SIGNING_KEY()
+  if (signingKey?.trim()) out.analyticsSigningKey = signingKey.trim().toLowerCase()
+  const site = env.APP_GAME_SITE_URL()
+  if (site?.trim()) out.gameSiteUrl = site.trim()
+  const shareAppId = env.APP_CN_SHARE_APP_ID()
+  if (shareAppId?.trim()) out.cnShareAppId = shareAppId.trim()
   return out
 }
 
@@ -196,6 +228,11 @@ function resolve(): Settings {
     requestTimeoutMs: positiveInt(merged.requestTimeoutMs) ?? DEFAULT_REQUEST_TIMEOUT_MS,
     roleRequestTimeoutMs: positiveInt(merged.roleRequestTimeoutMs) ?? DEFAULT_ROLE_REQUEST_TIMEOUT_MS,
     hostCallTimeoutMs: positiveInt(merged.hostCallTimeoutMs) ?? DEFAULT_HOST_CALL_TIMEOUT_MS,
+    analyticsSigningKey: /^[0-9a-f]{32}$/.test(merged.analyticsSigningKey ?? '')
+      ? (merged.analyticsSigningKey as string)
+      : DEFAULT_ANALYTICS_SIGNING_KEY,
+    gameSiteUrl: webAddress(merged.gameSiteUrl) ?? DEFAULT_GAME_SITE_URL,
+    cnShareAppId: merged.cnShareAppId ?? DEFAULT_CN_SHARE_APP_ID,
   }
 }
 
@@ -221,6 +258,9 @@ export const settings: Readonly<Settings> = Object.defineProperties(
         'requestTimeoutMs',
         'roleRequestTimeoutMs',
         'hostCallTimeoutMs',
+        'analyticsSigningKey',
+        'gameSiteUrl',
+        'cnShareAppId',
       ] as const
     ).map((key) => [key, { enumerable: true, get: () => getSettings()[key] }]),
   ),

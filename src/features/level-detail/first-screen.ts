@@ -1,7 +1,10 @@
 import { BridgeFacade } from '@/foundation/bridge/BridgeFacade'
 import { getAppInfo } from '@/foundation/app-info'
 import { refreshHostCookieToken } from '@/foundation/bridge/cookie-token'
-import { postWebApiLevelFullInfo } from '@/services/api/endpoints'
+import { withTimeLimit } from '@/foundation/bridge/time-limit'
+import { settings } from '@/foundation/settings'
+import { getAppEnv } from '@/foundation/app-env'
+import { getWebApiLevelFullInfoOuter, postWebApiLevelFullInfo } from '@/services/api/endpoints'
 import type { ApiResponse } from '@/services/api/request'
 import type { FullInfoResponse, LevelDetailResponse } from '@/services/page-info/types'
 import { setPreRequestType } from './tti'
@@ -13,6 +16,8 @@ export interface FirstScreenRequest {
   region: string
   gameUid: string
   preRequestKey: string
+  /** Where the reader came from; the landing page's outer request carries it. */
+  source?: string
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -24,10 +29,19 @@ export function levelDetailEntry(data: FullInfoResponse | undefined): ApiRespons
   return isRecord(entry) ? (entry as ApiResponse<{ level_detail_response?: LevelDetailResponse }>) : undefined
 }
 
+const NO_ANSWER = Symbol('no answer')
+
 async function fromHost(request: FirstScreenRequest): Promise<FullInfoResponse | undefined> {
   console.log('=====>【开始预请求】', request.preRequestKey)
   try {
-    const answer = await BridgeFacade.invoke('TVRNetwork.getPreloadResponse', { preRequestKey: request.preRequestKey })
+    // A host that never answers counts as no pre-fetched reply: the request runs instead.
+    const limit = settings.hostCallTimeoutMs
+    const answer = await withTimeLimit(
+      BridgeFacade.invoke('TVRNetwork.getPreloadResponse', { preRequestKey: request.preRequestKey }),
+      limit,
+      (): typeof NO_ANSWER => NO_ANSWER,
+    )
+    if (answer === NO_ANSWER) throw new Error(`getPreloadResponse gave no answer within ${limit} ms`)
     if (answer?.retcode !== 0) {
       console.log('=====>【预请求客户端code失败】', { retcode: answer?.retcode, message: answer?.message })
       setPreRequestType('native_error')
@@ -39,9 +53,10 @@ async function fromHost(request: FirstScreenRequest): Promise<FullInfoResponse |
       setPreRequestType('api_error')
       return undefined
     }
-    // A reply the host fetched for another level is no use to this page.
+    // A reply the host fetched for another level is no use to this page, nor one that does not
+    // say which level it holds.
     const levelId = levelDetailEntry(reply.data)?.data?.level_detail_response?.level_info?.level_id
-    if (levelId !== undefined && String(levelId) !== request.levelId) {
+    if (levelId === undefined || levelId === null || String(levelId) !== request.levelId) {
       console.warn('=====>【预请求关卡不一致】', { expected: request.levelId, got: String(levelId) })
       setPreRequestType('api_error')
       return undefined
@@ -58,6 +73,14 @@ async function fromHost(request: FirstScreenRequest): Promise<FullInfoResponse |
 
 /** The host's pre-fetched reply when there is a key, else the full-info request for the first block. */
 export async function fetchFirstScreen(request: FirstScreenRequest): Promise<FullInfoResponse> {
+  if (getAppEnv().isLevelDetailLanding) {
+    // The landing page asks for the level and its reviews at once, through the outer CDN host.
+    const outer = await getWebApiLevelFullInfoOuter(
+      { level_id: request.levelId, region: request.region, source: request.source ?? '' },
+      { isOuter: true, isCdn: true },
+    )
+    return (outer ?? {}) as FullInfoResponse
+  }
   if (getAppInfo().isRN && request.preRequestKey) {
     const prefetched = await fromHost(request)
     if (prefetched) return prefetched

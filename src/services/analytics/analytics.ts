@@ -243,9 +243,10 @@ export async function initH5Analysis_Landing(routeParams: { id?: string; region?
   })
 }
 
-export function initH5Analysis(routeParams?: { id?: string; region?: string; source?: string }): void {
+/** Starts the web clients side by side; the answer settles once all have (it never rejects). */
+export function initH5Analysis(routeParams?: { id?: string; region?: string; source?: string }): Promise<void> {
   const log = (error: unknown) => console.warn('=======> initH5Analysis failed', error)
-  if (getAppInfo().isSea) initH5AnalysisSea_Main().catch(log)
-  else initH5AnalysisCn_Main().catch(log)
-  initH5Analysis_Landing(routeParams).catch(log)
+  const main = getAppInfo().isSea ? initH5AnalysisSea_Main().catch(log) : initH5AnalysisCn_Main().catch(log)
+  const landing = initH5Analysis_Landing(routeParams).catch(log)
+  return Promise.all([main, landing]).then(() => undefined)
 }

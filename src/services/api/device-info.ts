@@ -1,3 +1,4 @@
+import { webHostServices } from '@platform/host-sdk'
 import { getAppInfo } from '@/foundation/app-info'
 import { BridgeFacade } from '@/foundation/bridge/BridgeFacade'
 import { withTimeLimit } from '@/foundation/bridge/time-limit'
@@ -48,9 +49,11 @@ export async function getDeviceInfo(): Promise<DeviceInfo> {
   if (cached) return cached
   const record = defaults()
   if (!getAppInfo().isZUK) {
-    if (!visitorIdSource) return record
+    const web = webHostServices()
+    const source = visitorIdSource ?? (web ? () => web.getVisitorId() : undefined)
+    if (!source) return record
     try {
-      const visitorId = await visitorIdSource()
+      const visitorId = await source()
       cached = { ...record, device_id: String(visitorId ?? '') }
       return cached
     } catch {

@@ -1,6 +1,7 @@
 import { COMPONENT_NAME } from '@/foundation/build-settings'
 import { BridgeFacade } from '@/foundation/bridge/BridgeFacade'
 import { getAppConfig } from '@/foundation/env/app-config'
+import { settings } from '@/foundation/settings'
 
 export type QueryValue = string | number | boolean | null | undefined
 
@@ -40,8 +41,18 @@ export function buildRNPageAddress({ moduleName = OWN_MODULE_NAME, params = {} }
   return `${RN_PAGE_ADDRESS}?${pair('module', moduleName)}&${pair('params', JSON.stringify(params))}`
 }
 
-/** Address of the game's official web site, for the web build's download jump. */
-export const GAME_OFFICIAL_SITE = ''
+interface BrowserPage {
+  history?: { replaceState(data: unknown, unused: string, url?: string): void }
+  location?: { reload(): void }
+}
+
+/** Web build: the page becomes another address of this web app (the current history entry replaced) and loads afresh. */
+export function replaceWebPage(address: string): void {
+  const page = globalThis as BrowserPage
+  if (!page.history || !page.location) return
+  page.history.replaceState(null, '', address)
+  page.location.reload()
+}
 
 export function useNavigation() {
   const navigateTo = (options: NavigateToOptions): void => {
@@ -67,7 +78,8 @@ export function useNavigation() {
   const navigateToDownloadGame = (): void => {
     setTimeout(() => {
       const location = (globalThis as { location?: { href: string } }).location
-      if (location && GAME_OFFICIAL_SITE) location.href = GAME_OFFICIAL_SITE
+      const site = settings.gameSiteUrl
+      if (location && site) location.href = site
     }, 100)
   }
 

@@ -1,7 +1,10 @@
+import { webHostServices } from '@platform/host-sdk'
+import { getAppEnv } from '@/foundation/app-env'
 import { getAppInfo } from '@/foundation/app-info'
 import { BridgeFacade, type BridgeReply } from '@/foundation/bridge/BridgeFacade'
 import { getAppConfig } from '@/foundation/env/app-config'
 import { getLang } from '@/foundation/lang/get-lang'
+import { settings } from '@/foundation/settings'
 
 export interface SharePayload {
   title: string
@@ -123,5 +126,23 @@ export async function invokeShare(payload?: SharePayload): Promise<BridgeReply |
   }
 }
 
-/** Sharing to mainland messaging platforms from the web build; no web share initialiser in this build. */
-export function initCnSocialShare(_payload?: SharePayload): void {}
+/** The web build's set-up of sharing to the mainland messaging platforms (mainland edition, outside a host app). */
+export function initCnSocialShare(payload?: SharePayload): void {
+  const env = getAppEnv()
+  if (!payload || !env.isH5 || env.isSea || env.isZUK) return
+  const web = webHostServices()
+  if (!web) return
+  try {
+    web.initShare({
+      wxDebug: false,
+      scope: ['wx', 'qq'],
+      appId: settings.cnShareAppId,
+      title: payload.title,
+      desc: payload.description ?? '',
+      imgUrl: payload.icon ?? '',
+      link: payload.url,
+    })
+  } catch (error) {
+    console.warn('=====>【网页分享初始化失败】', error)
+  }
+}

@@ -1,7 +1,10 @@
 // Host pages of the posts feature: a post, its comments, a user's profile and the composer.
-import { useAppEnv } from '@/foundation/app-env'
+import { APP_CHUNK_NAME, useAppEnv } from '@/foundation/app-env'
+import { AppStore } from '@/foundation/stores/app-store'
 import { BridgeFacade } from '@/foundation/bridge/BridgeFacade'
+import { getAppConfig } from '@/foundation/env/app-config'
 import { trackEventCn_Main } from '@/services/analytics/analytics'
+import { wakenApp } from '@/services/open-app/to-zuk-app'
 import { usePreCheck } from '@/services/pre-check/use-pre-check'
 import type { PostId } from './types'
 
@@ -51,28 +54,60 @@ export function jumpAddresses(isSea: boolean): JumpAddresses {
       }
 }
 
+/** The community web site's addresses of one edition (the web build opens them in a new window); "" for an empty id. */
+export function webJumpAddresses(isSea: boolean, webHost: string): Omit<JumpAddresses, 'compose'> {
+  const base = `${webHost}${isSea ? '' : '/qv'}`
+  const article = (id: PostId | undefined) => {
+    const segment = idSegment(id)
+    return segment ? `${base}/article/${segment}` : ''
+  }
+  return {
+    article,
+    comment: (id) => {
+      const address = article(id)
+      return address && isSea ? `${address}?reply=1` : address
+    },
+    user: (uid) => {
+      const segment = idSegment(uid)
+      return segment ? `${base}/accountCenter/?id=${segment}` : ''
+    },
+  }
+}
+
 function push(page: string) {
   if (!page) return
   BridgeFacade.invoke('pushPage', { page }).catch((error) => console.warn('=====>【页面跳转失败】', error))
 }
 
+function openWindow(address: string) {
+  if (!address) return
+  const open = (globalThis as { open?: (url: string, target?: string) => unknown }).open
+  open?.(address, '_blank')
+}
+
 export function useJump() {
   const { isSea, isZUK } = useAppEnv()
+  const { levelDetailId, levelDetailRegion } = AppStore.useContainer()
   const { runWithCheck } = usePreCheck()
   const addresses = jumpAddresses(isSea)
+  // Outside a host app the community web site's pages open in a new window.
+  const web = isZUK ? undefined : webJumpAddresses(isSea, getAppConfig().communityWebHost)
+  const go = (host: string, site: string | undefined) => (web ? openWindow(site ?? '') : push(host))
 
   const goArticle = (postId: PostId | undefined) => {
     trackEventCn_Main({
       h5: { category: 'click', action: '', label: POST_DETAIL_LABEL, value: postId === undefined ? '' : String(postId) },
     })
-    push(addresses.article(postId))
+    go(addresses.article(postId), web?.article(postId))
   }
-  const goAccountCenter = (uid: PostId | undefined) => push(addresses.user(uid))
-  const goArticleComment = (postId: PostId | undefined) => push(addresses.comment(postId))
-  // Outside a host app the composer would wake the host app (the web build's opener), which
-  // this build does not have: the press does nothing there.
+  const goAccountCenter = (uid: PostId | undefined) => go(addresses.user(uid), web?.user(uid))
+  const goArticleComment = (postId: PostId | undefined) => go(addresses.comment(postId), web?.comment(postId))
+  // Outside a host app the composer cannot run: the host app opens at this level instead.
   const goPublishPost = () => {
-    if (!isZUK) return
+    if (!isZUK) {
+      wakenApp({ chunk_name: APP_CHUNK_NAME.LEVEL_DETAIL, hashQuery: { id: levelDetailId, region: levelDetailRegion } })
+      return
+    }
     runWithCheck(() => push(addresses.compose))
   }
 

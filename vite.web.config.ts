@@ -1,0 +1,50 @@
+// The web build targets: the level-detail page as a web page (`--mode h5`, served under /h5/) and
+// the landing page chunk "level-detail-landing" (`--mode landing`, under /landing/). The edition
+// is a build option: WEB_EDITION=sea (default) or cn; a mainland build goes to dist/<target>-cn.
+//   vite build --config vite.web.config.ts --mode h5
+//   WEB_EDITION=cn vite build --config vite.web.config.ts --mode landing
+import { fileURLToPath } from 'node:url'
+import { defineConfig, mergeConfig, type ConfigEnv, type UserConfig } from 'vite'
+import baseConfig from './vite.config'
+
+export const WEB_TARGETS = {
+  h5: { chunk: 'level-detail', base: '/h5/', root: 'web/h5' },
+  landing: { chunk: 'level-detail-landing', base: '/landing/', root: 'web/landing' },
+} as const
+export type WebTarget = keyof typeof WEB_TARGETS
+
+const abs = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url))
+
+export function webEdition(value = process.env.WEB_EDITION): 'sea' | 'cn' {
+  if (value === undefined || value === '' || value === 'sea') return 'sea'
+  if (value === 'cn') return 'cn'
+  throw new Error(`WEB_EDITION must be "sea" or "cn", got "${value}"`)
+}
+
+export function webTargetConfig(target: WebTarget, edition: 'sea' | 'cn', env: ConfigEnv): UserConfig {
+  const { chunk, base, root } = WEB_TARGETS[target]
+  const production = env.command === 'build'
+  const inherited = (typeof baseConfig === 'function' ? baseConfig({ ...env, mode: production ? 'production' : 'development' }) : baseConfig) as UserConfig
+  return mergeConfig(inherited, {
+    root: abs(root),
+    base,
+    define: {
+      // Build constants of src/foundation/build-settings.ts and the host seam.
+      __BUILD_H5__: 'true',
+      __BUILD_EDITION__: JSON.stringify(edition),
+      __BUILD_CHUNK__: JSON.stringify(chunk),
+    },
+    build: {
+      outDir: abs(`dist/${target}${edition === 'cn' ? '-cn' : ''}`),
+      emptyOutDir: true,
+    },
+  })
+}
+
+export default defineConfig((env) => {
+  const target = env.mode as WebTarget
+  if (!Object.hasOwn(WEB_TARGETS, target)) {
+    throw new Error(`vite.web.config.ts needs --mode h5 or --mode landing, got "${env.mode}"`)
+  }
+  return webTargetConfig(target, webEdition(), env)
+})
