@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // `npm run bench`: bundles the bench runner (TypeScript) with esbuild and runs it.
 //   BENCH_RUNS   cold runs per variant (default 10)
-//   BENCH_ONLY   comma list of sections: first-screen,taps,bundle,memory,formatters
+//   BENCH_ONLY   comma list of sections: first-screen,taps,scroll,bundle,memory,scale,formatters
 //   CHROMIUM_PATH  the browser (default: chromium on PATH)
 import { build } from 'esbuild'
 import { dirname, resolve } from 'node:path'

@@ -97,6 +97,15 @@ export interface StandInServer {
   clearRequests(): void
   setDelay(ms: number): void
   snapshot(): StandInSnapshot
+  /** Adds a copy of a level whose tags, friends, reviews and posts are `factor` times as many; a reset drops it. */
+  scaleLevel(input: { level_id: string; factor: number; new_level_id?: string }): ScaledLevel
+}
+
+export interface ScaledLevel {
+  level_id: string
+  from: string
+  factor: number
+  counts: Record<'play_tags' | 'played_tags' | 'not_played_tags' | 'friends' | 'reviews' | 'posts', number>
 }
 
 export interface StandInOptions {

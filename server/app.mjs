@@ -9,7 +9,9 @@ import { API_PREFIX, FULL_INFO_PATH, invalidRequest, RETCODE } from './api.mjs'
 import { applyBlockFaults, checkDelay, FaultBook, FaultError } from './faults.mjs'
 import { fileInside, sendFile, statFile } from './files.mjs'
 import { isApiPath, routeFor } from './routes.mjs'
+import { scaleLevel } from './scale.mjs'
 import { StandInState } from './state.mjs'
+import { createStaticSender } from './static.mjs'
 import { langFromHeader, resolveValues } from './values.mjs'
 
 const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
@@ -39,7 +41,14 @@ export const V_IRU_HEADERS = [
   'v-iru-game_env',
 ]
 // content-md5, timestamp and verification: the signing headers of analytics uploads.
-const ALLOWED_HEADERS = [...V_IRU_HEADERS, 'content-type', 'x-host-cookie', 'content-md5', 'timestamp', 'verification'].join(', ')
+const ALLOWED_HEADERS = [
+  ...V_IRU_HEADERS,
+  'content-type',
+  'x-host-cookie',
+  'content-md5',
+  'timestamp',
+  'verification',
+].join(', ')
 const REDACTED_HEADERS = ['cookie', 'x-host-cookie', 'authorization']
 
 const BAD_GATEWAY_PAGE =
@@ -231,6 +240,7 @@ export async function createStandInServer({
   ]
   const state = new StandInState()
   const faults = new FaultBook()
+  const staticFiles = createStaticSender()
   /** @type {LoggedRequest[]} */
   let log = []
   let loggedBodyChars = 0
@@ -320,7 +330,8 @@ export async function createStandInServer({
         const wait = Math.max(0, ...[...blockFaults.values()].map((r) => r.delayMs ?? 0))
         if (wait > 0) await sleep(wait)
       }
-      const envelope = await route.handler(state, { reader, method, query, headers: req.headers, rawBody: body.raw }, input)
+      const caller = { reader, method, query, headers: req.headers, rawBody: body.raw }
+      const envelope = await route.handler(state, caller, input)
       applyBlockFaults(envelope, blockFaults)
       reply = { status: 200, envelope }
     }
@@ -372,7 +383,7 @@ export async function createStandInServer({
       return
     }
     if (extra) setCookies(res, extra)
-    sendFile(req, res, chosen, info, chosen.endsWith('index.html') ? { 'Cache-Control': 'no-cache' } : {})
+    await staticFiles.send(req, res, root, chosen, info)
   }
 
   /**
@@ -436,6 +447,7 @@ export async function createStandInServer({
         clearLog()
         return sendJson(res, 200, { ok: true })
       }
+      if (route === 'POST /__standin/scale') return sendJson(res, 200, { ok: true, ...scaleLevel(state, input) })
       if (route === 'GET /__standin/delay') return sendJson(res, 200, { delayMs: globalDelayMs })
       if (route === 'POST /__standin/delay') {
         setDelay(input?.delayMs)
@@ -591,5 +603,7 @@ export async function createStandInServer({
     clearRequests: clearLog,
     setDelay,
     snapshot: () => state.snapshot(),
+    /** A copy of a level with its lists multiplied (scale.mjs); gone on reset. @param {unknown} input */
+    scaleLevel: (input) => scaleLevel(state, input),
   }
 }

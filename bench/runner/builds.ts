@@ -72,14 +72,19 @@ export async function buildAll(origin: string): Promise<Builds> {
   return { page, profiling, floor, hello }
 }
 
-export async function buildAndroid(): Promise<BuildResult> {
+export const IOS_BUNDLE = join(REPO, 'dist/ios/main.jsbundle')
+
+/** A Metro release bundle, as `npm test` makes it. */
+export async function buildMetro(platform: 'android' | 'ios'): Promise<BuildResult> {
   const start = Date.now()
-  const { code, output } = await run('npm', ['run', '--silent', 'bundle:android'], {})
+  const { code, output } = await run('npm', ['run', '--silent', `bundle:${platform}`], {})
   return {
-    name: 'android',
+    name: platform,
     ok: code === 0,
     ms: Date.now() - start,
-    dir: ANDROID_BUNDLE,
+    dir: platform === 'android' ? ANDROID_BUNDLE : IOS_BUNDLE,
     ...(code === 0 ? {} : { error: tail(output) }),
   }
 }
+
+export const buildAndroid = () => buildMetro('android')

@@ -12,7 +12,25 @@ import {
 } from './probes'
 import { shuffled } from './stats'
 
-export type FirstScreenVariant = 'page-prefetched' | 'page-network' | 'floor-prefetched' | 'floor-network'
+export type FirstScreenVariant =
+  'page-prefetched' | 'page-network' | 'floor-prefetched' | 'floor-network' | 'page-lab' | 'floor-lab'
+
+/**
+ * Mobile lab conditions for the "-lab" variants, set through the DevTools protocol: 150 ms round
+ * trip, 1.6 Mbit/s down, 750 kbit/s up (the stand-in adds no delay of its own then).
+ */
+export const LAB_NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 }
+
+export const isLab = (variant: FirstScreenVariant) => variant.endsWith('-lab')
+
+/** A script the page loaded: where from, when (page clock, ms) and the bytes it took on the wire. */
+export interface LoadedScript {
+  path: string
+  start: number
+  end: number
+  transfer: number
+  encoded: number
+}
 
 export interface FirstScreenRun {
   variant: FirstScreenVariant
@@ -34,7 +52,30 @@ export interface FirstScreenRun {
   pageErrors: string[]
   /** Scripts and API calls of the run (hash-less names), and the first host call, ms. */
   milestones: Record<string, number>
+  /** Every script of the run up to the reading, with its timing. */
+  scripts: LoadedScript[]
+  /** Bytes on the wire (headers included) of everything that ended before the marker. */
+  transferBeforeMarker: number | null
 }
+
+/** Every script the page loaded so far, and all bytes on the wire of what ended before `before` (page clock, ms). */
+export const readLoaded = (page: Page, before: number | null) =>
+  page.evaluate((until) => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceResourceTiming | undefined
+    const scripts = entries
+      .filter((e) => /\.m?js$/.test(new URL(e.name).pathname))
+      .map((e) => ({
+        path: new URL(e.name).pathname,
+        start: e.startTime,
+        end: e.responseEnd,
+        transfer: e.transferSize,
+        encoded: e.encodedBodySize,
+      }))
+    const done = entries.filter((e) => until === null || e.responseEnd <= until)
+    const transfer = done.reduce((n, e) => n + e.transferSize, nav?.transferSize ?? 0)
+    return { scripts, transfer }
+  }, before)
 
 /** When the scripts and API requests ended and the first host call came, on the page's clock. */
 export const readMilestones = (page: Page) =>
@@ -71,6 +112,7 @@ export function variantUrl(
   const { id, region } = setup.level
   const q = new URLSearchParams({ id, region })
   if (variant.startsWith('floor')) return `${setup.origin}/floor/index.html?${q}`
+  // page-network and page-lab: the page fetches its first-screen reply itself.
   q.set('login', '1')
   if (variant === 'page-prefetched') {
     q.set('preRequestKey', 'bench-first-screen')
@@ -94,7 +136,7 @@ export async function prepareVariant(
   })
   if (variant === 'page-prefetched') await page.addInitScript(installPrefetchReply, { text: setup.reply.text })
   if (variant === 'floor-prefetched') await page.addInitScript(installFloorLaunch, { text: setup.reply.text })
-  if (variant === 'floor-network')
+  if (variant === 'floor-network' || variant === 'floor-lab')
     await page.addInitScript(installFloorLaunch, { request: demoReader(setup.level.region) })
 }
 
@@ -113,9 +155,16 @@ export async function waitForMarker(page: Page, timeout = 30_000) {
   }
 }
 
-async function runOnce(
+/** Puts the page under the lab network conditions (before it navigates). */
+export async function emulateLabNetwork(cdp: import('playwright-core').CDPSession) {
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...LAB_NETWORK })
+}
+
+/** One cold run of a variant: a fresh context, the probes, the navigation and the figures. */
+export async function firstScreenRun(
   browser: Browser,
-  setup: FirstScreenSetup,
+  setup: Pick<FirstScreenSetup, 'origin' | 'level' | 'reply' | 'cpuRate'>,
   variant: FirstScreenVariant,
   run: number,
 ): Promise<FirstScreenRun> {
@@ -123,6 +172,7 @@ async function runOnce(
   const pageErrors: string[] = []
   cold.page.on('pageerror', (e) => pageErrors.push(e.message))
   try {
+    if (isLab(variant)) await emulateLabNetwork(cold.cdp)
     await prepareVariant(cold.page, setup, variant)
     await cold.page.goto(variantUrl(setup, variant), { waitUntil: 'commit' })
     const reached = await waitForMarker(cold.page)
@@ -131,6 +181,7 @@ async function runOnce(
     const probes = await readProbes(cold.page)
     const milestones = await readMilestones(cold.page)
     const markerAt = probes.markerAt
+    const loaded = await readLoaded(cold.page, markerAt)
     const before = probes.longTasks.filter((t) => markerAt === null || t.start < markerAt)
     const lcp = probes.lcp.at(-1)
     return {
@@ -148,6 +199,8 @@ async function runOnce(
       longTaskMs: before.reduce((sum, t) => sum + t.duration, 0),
       pageErrors: [...pageErrors, ...probes.errors].slice(0, 5),
       milestones,
+      scripts: loaded.scripts,
+      transferBeforeMarker: reached ? loaded.transfer : null,
     }
   } catch (error) {
     return {
@@ -165,6 +218,8 @@ async function runOnce(
       longTaskMs: 0,
       pageErrors,
       milestones: {},
+      scripts: [],
+      transferBeforeMarker: null,
     }
   } finally {
     await cold.close()
@@ -180,10 +235,10 @@ export async function benchFirstScreen(
 ) {
   const results: FirstScreenRun[] = []
   // One unmeasured round: the browser's own first start-up (fonts, GPU process) is not the page's.
-  for (const variant of setup.variants) await runOnce(browser, setup, variant, -1)
+  for (const variant of setup.variants) await firstScreenRun(browser, setup, variant, -1)
   for (let run = 0; run < runs; run++) {
     for (const variant of shuffled(setup.variants, run + 1)) {
-      const r = await runOnce(browser, setup, variant, run)
+      const r = await firstScreenRun(browser, setup, variant, run)
       results.push(r)
       if (!r.ok) log(`  first screen ${variant} run ${run + 1}: ${r.error}`)
     }

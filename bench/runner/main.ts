@@ -6,11 +6,22 @@ import { join } from 'node:path'
 import type { Browser } from 'playwright-core'
 import { createStandInServer } from '../../server/app.mjs'
 import { coldPage, launchBrowser } from './browser'
-import { ANDROID_BUNDLE, buildAll, buildAndroid, REPO, SITE_DIR, type BuildResult, type Builds } from './builds'
+import {
+  ANDROID_BUNDLE,
+  buildAll,
+  buildMetro,
+  IOS_BUNDLE,
+  REPO,
+  SITE_DIR,
+  type BuildResult,
+  type Builds,
+} from './builds'
 import { composition, fileSize, kib, viteBundleSize, type BundleSize, type Size } from './bundle'
 import { startProfile, stopProfile, summarizeProfile, type CpuProfile, type ProfileSummary } from './cpu-profile'
 import {
   benchFirstScreen,
+  firstScreenRun,
+  LAB_NETWORK,
   prepareVariant,
   readProbes,
   variantUrl,
@@ -20,11 +31,22 @@ import {
 } from './first-screen'
 import { fetchFirstScreenReply, type FirstScreenReply } from './fixture'
 import { benchMemory, type MemoryLevel, type MemoryRun } from './memory'
+import { benchScroll, type ScrollRun } from './scroll'
+import { warmStatic } from './warm'
 import { markdownTable, textTable, type Row, type Status } from './report'
-import { ratio, summarize } from './stats'
-import { benchTaps, openTapPage, TAP_STEPS, tapAll, type ProfilingRun, type TapRun } from './taps'
+import { ratio, shuffled, summarize } from './stats'
+import {
+  benchTaps,
+  openTapPage,
+  SOCIAL_TAP_STEPS,
+  TAP_STEPS,
+  tapAll,
+  type ProfilingRun,
+  type TapRun,
+  type TapStep,
+} from './taps'
 
-const SECTIONS = ['first-screen', 'taps', 'bundle', 'memory', 'formatters'] as const
+const SECTIONS = ['first-screen', 'taps', 'bundle', 'memory', 'formatters', 'scroll', 'scale'] as const
 type Section = (typeof SECTIONS)[number]
 
 const RESULTS_DIR = join(REPO, 'bench/results')
@@ -32,11 +54,23 @@ const CPU_RATE = 4
 const NETWORK_DELAY_MS = 150
 const FIRST_SCREEN_LEVEL = { id: '20001', region: 'os_asia' }
 const TAP_LEVEL = { id: '20002', region: 'os_asia' }
+/** Posts, and a developer the demo reader does not follow. */
+const SOCIAL_TAP_LEVEL = { id: '20003', region: 'os_asia' }
 const MEMORY_LEVELS = [
   { key: 'seeded 20001', id: '20001', region: 'os_asia' },
   { key: 'large 20006', id: '20006', region: 'os_asia' },
 ]
 const FIRST_SCREEN_GOAL = 1.3
+const LAB_LCP_GOAL_MS = 2500
+const FIRST_SCRIPTS_GOAL = 1.5
+const LONG_TASK_MS = 50
+/** Copies of the seeded level with every list multiplied (server/scale.mjs). */
+const SCALE_LEVELS = [
+  { key: 'seeded 20001', id: '20001', factor: 1 },
+  { key: '10× 20010', id: '20010', factor: 10 },
+  { key: '100× 20100', id: '20100', factor: 100 },
+]
+const SCALE_GOAL = 1.1
 const TAP_GOAL_MS = 50
 const MEMORY_GOAL = 1.1
 
@@ -273,17 +307,25 @@ export async function main() {
   try {
     // ---- builds
     log(
-      `bench: building the page, its profiling build, the floor and hello-world for ${origin}${wanted.has('bundle') ? ', and the Android bundle' : ''} …`,
+      `bench: building the page, its profiling build, the floor and hello-world for ${origin}${wanted.has('bundle') ? ', and the Metro bundles' : ''} …`,
     )
-    const androidBuild: Promise<BuildResult | null> = wanted.has('bundle') ? buildAndroid() : Promise.resolve(null)
-    const [builds, android]: [Builds, BuildResult | null] = await Promise.all([buildAll(origin), androidBuild])
-    raw.builds = { ...builds, android }
+    // The two Metro bundles one after the other, beside the web builds.
+    const metroBuilds: Promise<[BuildResult, BuildResult] | null> = wanted.has('bundle')
+      ? buildMetro('android').then(async (a) => [a, await buildMetro('ios')])
+      : Promise.resolve(null)
+    const [builds, metroDone]: [Builds, [BuildResult, BuildResult] | null] = await Promise.all([
+      buildAll(origin),
+      metroBuilds,
+    ])
+    const [android, ios] = metroDone ?? [null, null]
+    raw.builds = { ...builds, android, ios }
     const all: BuildResult[] = [
       builds.page,
       builds.profiling,
       builds.floor,
       builds.hello,
       ...(android ? [android] : []),
+      ...(ios ? [ios] : []),
     ]
     for (const b of all) {
       log(`  ${b.name}: ${b.ok ? 'built' : 'FAILED'} in ${(b.ms / 1000).toFixed(1)} s`)
@@ -295,14 +337,21 @@ export async function main() {
       }
     }
 
+    if (builds.page.ok) {
+      const warm = await warmStatic(origin, SITE_DIR)
+      log(`  stand-in: ${warm.files} text files compressed (brotli, gzip) in ${(warm.ms / 1000).toFixed(1)} s`)
+      raw.warmStatic = warm
+    }
+
     // ---- bundle
     if (wanted.has('bundle')) {
       const page: BundleSize | null = builds.page.ok ? viteBundleSize(SITE_DIR) : null
       const hello: BundleSize | null = builds.hello.ok ? viteBundleSize(join(SITE_DIR, 'hello')) : null
       const floor: BundleSize | null = builds.floor.ok ? viteBundleSize(join(SITE_DIR, 'floor')) : null
       const metro: Size | null = android?.ok && existsSync(ANDROID_BUNDLE) ? fileSize(ANDROID_BUNDLE) : null
+      const metroIos: Size | null = ios?.ok && existsSync(IOS_BUNDLE) ? fileSize(IOS_BUNDLE) : null
       const parts = builds.profiling.ok ? composition(join(SITE_DIR, 'profiling')) : []
-      raw.bundle = { page, hello, floor, android: metro, composition: parts }
+      raw.bundle = { page, hello, floor, android: metro, ios: metroIos, composition: parts }
       const sizeRows = (name: string, s: Size | null, files?: number) => {
         const variant = files === undefined ? name : `${name}, ${files} script${files === 1 ? '' : 's'}`
         return [
@@ -347,6 +396,7 @@ export async function main() {
       }
       rows.push(...sizeRows('floor page', floor, floor?.files))
       rows.push(...sizeRows('Android (Metro)', metro))
+      rows.push(...sizeRows('iOS (Metro)', metroIos))
     }
 
     // ---- formatters (a child process, before the browser starts)
@@ -397,14 +447,26 @@ export async function main() {
       }
     }
 
-    const browserSections = ['first-screen', 'taps', 'memory'].some((s) => wanted.has(s as Section))
+    const browserSections = ['first-screen', 'taps', 'memory', 'bundle', 'scroll', 'scale'].some((s) =>
+      wanted.has(s as Section),
+    )
     if (browserSections) {
       browser = await launchBrowser()
       machine.chromium = browser.version()
     }
 
-    // ---- first screen
     const reply = await fetchFirstScreenReply(origin, FIRST_SCREEN_LEVEL.id, FIRST_SCREEN_LEVEL.region)
+
+    // ---- bundle: the scripts the first screen waits for, from one unthrottled pre-fetched run each
+    if (browser && wanted.has('bundle') && builds.page.ok && builds.floor.ok) {
+      log(`bench: scripts before the first screen … (${elapsed(started)})`)
+      firstScriptRows(rows, misses, notes, raw, [
+        await firstScreenRun(browser, { origin, level: FIRST_SCREEN_LEVEL, reply, cpuRate: 1 }, 'page-prefetched', 0),
+        await firstScreenRun(browser, { origin, level: FIRST_SCREEN_LEVEL, reply, cpuRate: 1 }, 'floor-prefetched', 0),
+      ])
+    }
+
+    // ---- first screen
     if (browser && wanted.has('first-screen')) {
       log(`bench: first screen, ${runs} cold runs per variant … (${elapsed(started)})`)
       server.setDelay(NETWORK_DELAY_MS)
@@ -531,6 +593,25 @@ export async function main() {
       }
       server.setDelay(0)
 
+      // Mobile lab network: round trip and bandwidth from the browser, no delay from the stand-in.
+      const labVariants: FirstScreenVariant[] = []
+      if (variants.includes('page-network')) labVariants.push('page-lab')
+      if (variants.includes('floor-network')) labVariants.push('floor-lab')
+      if (labVariants.length) {
+        log(
+          `bench: first screen on the lab network (${LAB_NETWORK.latency} ms, ${(LAB_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s), ${runs} runs … (${elapsed(started)})`,
+        )
+        const lab = await benchFirstScreen(
+          browser,
+          { origin, level: FIRST_SCREEN_LEVEL, reply, cpuRate: CPU_RATE, variants: labVariants },
+          runs,
+          log,
+        )
+        results.push(...lab)
+        labRows(rows, misses, lab)
+      }
+      wireRows(rows, results)
+
       if (builds.profiling.ok && variants.includes('page-prefetched')) {
         log(`bench: first-screen CPU profile (profiling build) … (${elapsed(started)})`)
         raw.firstScreenProfile = await profileFirstScreen(browser, origin, reply)
@@ -554,8 +635,17 @@ export async function main() {
         async () => server.reset(),
         log,
       )
-      raw.taps = { latency, profiling }
-      tapRows(rows, misses, latency, profiling)
+      tapRows(rows, misses, latency, profiling, TAP_STEPS)
+      const socialReply = await fetchFirstScreenReply(origin, SOCIAL_TAP_LEVEL.id, SOCIAL_TAP_LEVEL.region)
+      const social = await benchTaps(
+        browser,
+        { ...setup, level: { ...SOCIAL_TAP_LEVEL, name: socialReply.levelName }, steps: SOCIAL_TAP_STEPS },
+        { latency: runs, profiling: profilingRuns, withProfiling: builds.profiling.ok },
+        async () => server.reset(),
+        log,
+      )
+      raw.taps = { latency, profiling, social }
+      tapRows(rows, misses, social.latency, social.profiling, SOCIAL_TAP_STEPS)
       if (builds.profiling.ok) {
         log(`bench: collect-tap CPU profile … (${elapsed(started)})`)
         server.reset()
@@ -574,6 +664,48 @@ export async function main() {
       raw.memory = results
       memoryRows(rows, misses, results)
     }
+
+    // ---- scroll
+    if (browser && wanted.has('scroll') && builds.page.ok) {
+      log(`bench: scrolling the page from top to end at ${CPU_RATE}×, ${runs} runs … (${elapsed(started)})`)
+      server.reset()
+      server.setDelay(0)
+      const setup = { origin, level: { ...FIRST_SCREEN_LEVEL, name: reply.levelName }, cpuRate: CPU_RATE }
+      const results = await benchScroll(browser, setup, runs, log)
+      raw.scroll = results
+      scrollRows(rows, misses, results)
+    }
+
+    // ---- scale: copies of the seeded level with every list multiplied
+    if (browser && wanted.has('scale') && builds.page.ok) {
+      log(`bench: scale (${SCALE_LEVELS.map((l) => l.key).join(', ')}), ${runs} runs … (${elapsed(started)})`)
+      server.reset()
+      for (const l of SCALE_LEVELS)
+        if (l.factor > 1) server.scaleLevel({ level_id: FIRST_SCREEN_LEVEL.id, factor: l.factor, new_level_id: l.id })
+      server.setDelay(NETWORK_DELAY_MS)
+      const firstScreens: ScaleRun[] = []
+      // One unmeasured round first, as for the first screen.
+      for (let run = -1; run < runs; run++) {
+        for (const l of shuffled(SCALE_LEVELS, run + 11)) {
+          const level = { id: l.id, region: FIRST_SCREEN_LEVEL.region }
+          const r = await firstScreenRun(browser, { origin, level, reply, cpuRate: CPU_RATE }, 'page-network', run)
+          if (run < 0) continue
+          if (!r.ok) log(`  scale ${l.key} run ${run + 1}: ${r.error}`)
+          firstScreens.push({ ...r, level: l.key })
+        }
+      }
+      server.setDelay(0)
+      const levels: MemoryLevel[] = SCALE_LEVELS.map((l) => ({
+        key: l.key,
+        id: l.id,
+        region: FIRST_SCREEN_LEVEL.region,
+        name: reply.levelName,
+      }))
+      const heap = await benchMemory(browser, origin, levels, memoryRuns, log)
+      raw.scale = { firstScreen: firstScreens, memory: heap }
+      scaleRows(rows, misses, firstScreens, heap)
+      server.reset()
+    }
   } finally {
     await browser?.close().catch(() => {})
     await server.close()
@@ -583,8 +715,8 @@ export async function main() {
   // ---- causes, from the profiles and the render counts
   const causes = explain(raw)
 
-  // The issue's order: first screen, taps, bundle, memory, formatters.
-  const order = ['first screen', 'taps', 'bundle', 'memory', 'formatters']
+  // The issue's order: first screen, taps, scroll, bundle, memory, scale, formatters.
+  const order = ['first screen', 'taps', 'scroll', 'bundle', 'memory', 'scale', 'formatters']
   rows.sort((a, b) => order.indexOf(a.section) - order.indexOf(b.section))
   const table = textTable(rows)
   const machineLine =
@@ -614,8 +746,14 @@ export async function main() {
   console.log(`bench: wrote bench/results/latest.json and bench/results/latest.md`)
 }
 
-function tapRows(rows: Row[], misses: string[], latency: TapRun[], profiling: ProfilingRun[]) {
-  for (const step of TAP_STEPS) {
+function tapRows(
+  rows: Row[],
+  misses: string[],
+  latency: TapRun[],
+  profiling: ProfilingRun[],
+  steps: readonly TapStep[],
+) {
+  for (const step of steps) {
     const measures = latency
       .filter((r) => r.ok)
       .map((r) => r.taps.find((t) => t.step === step.name)!)
@@ -684,6 +822,29 @@ function tapRows(rows: Row[], misses: string[], latency: TapRun[], profiling: Pr
       status: '',
       note: `commits of one run, ms after the tap: ${first.timeline.map((c) => `+${c.at} ${c.renders} renders (${c.names.join(', ')})`).join('; ')}; demo host roots: ${first.hostCommits} commits`,
     })
+    if (!step.toolbar) {
+      // Outside the toolbar, the components a tap renders are listed; which belong to the pressed
+      // control is read from the names.
+      const names = new Map<string, number>()
+      for (const t of counted)
+        for (const part of [t.outside, t.inside])
+          for (const [n, c] of Object.entries(part)) names.set(n, (names.get(n) ?? 0) + c)
+      rows.push({
+        section: 'taps',
+        measure: `${step.name}: component renders`,
+        variant: 'profiling build',
+        ...summarize(counted.map((t) => sum(t.outside) + sum(t.inside))),
+        unit: '',
+        goal: '',
+        status: '',
+        note: [...names.entries()]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 12)
+          .map(([n, c]) => `${n} ×${round(c / counted.length)}`)
+          .join(', '),
+      })
+      continue
+    }
     const outside = summarize(counted.map((t) => sum(t.outside)))
     const names = new Map<string, number>()
     for (const t of counted) for (const [n, c] of Object.entries(t.outside)) names.set(n, (names.get(n) ?? 0) + c)
@@ -882,4 +1043,253 @@ function markdown(machineLine: string, rows: Row[], misses: string[], notes: str
   if (notes.length) lines.push('Notes:', '', ...notes.map((n) => `- ${n}`), '')
   if (causes.length) lines.push('Details and where the time goes:', '', ...causes.map((c) => `- ${c}`), '')
   return lines.join('\n')
+}
+
+type ScaleRun = FirstScreenRun & { level: string }
+
+const row = (r: Partial<Row> & Pick<Row, 'section' | 'measure'>): Row => ({
+  variant: '',
+  median: null,
+  p90: null,
+  n: null,
+  unit: '',
+  goal: '',
+  status: '',
+  ...r,
+})
+
+/** The scripts each build asked for before its title showed, gzip −9 as on disk, and the page / floor ratio. */
+function firstScriptRows(
+  rows: Row[],
+  misses: string[],
+  notes: string[],
+  raw: Record<string, unknown>,
+  runs: FirstScreenRun[],
+) {
+  const sizes = runs.map((r) => {
+    if (!r.ok) {
+      notes.push(`Scripts before the first screen: the ${r.variant} run failed (${r.error}).`)
+      return null
+    }
+    // Asked for before the title was shown: what the first screen waits for. Chunks fetched after
+    // it (prefetch while the skeleton fades) are not.
+    const files = [...new Set(r.scripts.filter((x) => r.title !== null && x.start < r.title).map((x) => x.path))]
+    let gzip = 0
+    let bytes = 0
+    for (const f of files) {
+      const path = join(SITE_DIR, f)
+      if (!existsSync(path)) continue
+      const size = fileSize(path)
+      gzip += size.gzip
+      bytes += size.raw
+    }
+    return { variant: r.variant, files, gzip, raw: bytes }
+  })
+  raw.firstScripts = sizes
+  for (const s of sizes) {
+    if (!s) continue
+    const variant = `${s.variant.replace('-prefetched', '')}, ${s.files.length} script${s.files.length === 1 ? '' : 's'}`
+    rows.push(
+      row({
+        section: 'bundle',
+        measure: 'scripts before the first screen, gzip',
+        variant,
+        median: kib(s.gzip),
+        unit: 'KiB',
+      }),
+    )
+  }
+  const [page, floor] = sizes
+  if (page && floor) {
+    const r = ratio(page.gzip, floor.gzip)
+    const ok = r === null ? null : r <= FIRST_SCRIPTS_GOAL
+    rows.push(
+      row({
+        section: 'bundle',
+        measure: 'scripts before the first screen page / floor, gzip',
+        median: r,
+        unit: '×',
+        goal: `≤ ${FIRST_SCRIPTS_GOAL}×`,
+        status: status(ok),
+        note: `page: ${page.files.map((f) => f.replace(/^.*\//, '')).join(', ')}`,
+      }),
+    )
+    if (ok === false)
+      misses.push(
+        `The page loads ${kib(page.gzip).toFixed(0)} KiB gzip of scripts before its first screen, ${r!.toFixed(2)}× the floor's ${kib(floor.gzip).toFixed(0)} KiB (goal ≤ ${FIRST_SCRIPTS_GOAL}×).`,
+      )
+  }
+}
+
+/** First screen on the mobile lab network: LCP against 2.5 s and against the floor. */
+function labRows(rows: Row[], misses: string[], lab: FirstScreenRun[]) {
+  const of = (v: FirstScreenVariant, pick: (r: FirstScreenRun) => number | null) =>
+    summarize(lab.filter((r) => r.variant === v && r.ok).map(pick))
+  const conditions = `${LAB_NETWORK.latency} ms RTT, ${(LAB_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s`
+  for (const v of ['page-lab', 'floor-lab'] as const) {
+    const lcp = of(v, (r) => r.lcp)
+    if (lcp.n === 0) continue
+    const withGoal = v === 'page-lab'
+    const ok = withGoal && lcp.median !== null ? lcp.median <= LAB_LCP_GOAL_MS : null
+    rows.push(
+      row({
+        section: 'first screen',
+        measure: 'largest contentful paint, lab network',
+        variant: v,
+        ...lcp,
+        unit: 'ms',
+        goal: withGoal ? `≤ ${LAB_LCP_GOAL_MS}` : '',
+        status: withGoal ? status(ok) : '',
+        note: withGoal ? conditions : undefined,
+      }),
+    )
+    if (ok === false)
+      misses.push(
+        `On the lab network (${conditions}, ${CPU_RATE}× CPU) the page's largest paint comes at ${lcp.median!.toFixed(0)} ms (goal ≤ ${LAB_LCP_GOAL_MS} ms).`,
+      )
+    rows.push(
+      row({
+        section: 'first screen',
+        measure: 'title shown, skeleton gone, lab network',
+        variant: v,
+        ...of(v, (r) => r.marker),
+        unit: 'ms',
+      }),
+    )
+  }
+  for (const [measure, pick, goal] of [
+    ['LCP', (r: FirstScreenRun) => r.lcp, FIRST_SCREEN_GOAL],
+    ['marker', (r: FirstScreenRun) => r.marker, null],
+  ] as const) {
+    const a = of('page-lab', pick)
+    const b = of('floor-lab', pick)
+    const r = ratio(a.median, b.median)
+    if (r === null) continue
+    const ok = goal === null ? null : r <= goal
+    rows.push(
+      row({
+        section: 'first screen',
+        measure: `${measure} page / floor`,
+        variant: 'lab network',
+        median: r,
+        p90: ratio(a.p90, b.p90),
+        n: Math.min(a.n, b.n),
+        unit: '×',
+        goal: goal === null ? '' : `≤ ${goal}×`,
+        status: goal === null ? '' : status(ok),
+      }),
+    )
+    if (ok === false)
+      misses.push(
+        `On the lab network the page's ${measure} is ${r.toFixed(2)}× the floor's: ${a.median!.toFixed(0)} ms against ${b.median!.toFixed(0)} ms (goal ≤ ${goal}×).`,
+      )
+  }
+}
+
+/** What the first screen took on the wire (compressed as served), per network variant. */
+function wireRows(rows: Row[], results: FirstScreenRun[]) {
+  for (const v of ['page-network', 'floor-network', 'page-lab', 'floor-lab'] as const) {
+    const mine = results.filter((r) => r.variant === v && r.ok)
+    if (!mine.length) continue
+    const scripts = summarize(
+      mine.map(
+        (r) =>
+          r.scripts.filter((x) => r.marker !== null && x.end <= r.marker).reduce((n, x) => n + x.transfer, 0) / 1024,
+      ),
+    )
+    rows.push(
+      row({
+        section: 'first screen',
+        measure: 'on the wire before the first screen, scripts',
+        variant: v,
+        ...scripts,
+        unit: 'KiB',
+      }),
+    )
+    rows.push(
+      row({
+        section: 'first screen',
+        measure: 'on the wire before the first screen, all',
+        variant: v,
+        ...summarize(mine.map((r) => (r.transferBeforeMarker === null ? null : r.transferBeforeMarker / 1024))),
+        unit: 'KiB',
+      }),
+    )
+  }
+}
+
+function scrollRows(rows: Row[], misses: string[], results: ScrollRun[]) {
+  const ok = results.filter((r) => r.ok)
+  const count = summarize(ok.map((r) => r.longTasks))
+  const longest = summarize(ok.map((r) => r.longestMs))
+  const met = count.median === null ? null : count.median === 0
+  const steps = summarize(ok.map((r) => r.steps)).median
+  const height = summarize(ok.map((r) => r.scrollHeight)).median
+  rows.push(
+    row({
+      section: 'scroll',
+      measure: `long tasks over ${LONG_TASK_MS} ms, top to end`,
+      variant: 'page 20001',
+      ...count,
+      goal: 'none',
+      status: status(met),
+      note: `${steps ?? '?'} wheel steps over ${height ?? '?'} px, ${summarize(ok.map((r) => r.scrollMs)).median?.toFixed(0) ?? '?'} ms of scrolling`,
+    }),
+  )
+  rows.push(
+    row({ section: 'scroll', measure: 'longest task while scrolling', variant: 'page 20001', ...longest, unit: 'ms' }),
+  )
+  rows.push(
+    row({
+      section: 'scroll',
+      measure: 'long-task time while scrolling',
+      variant: 'page 20001',
+      ...summarize(ok.map((r) => r.longTaskMs)),
+      unit: 'ms',
+    }),
+  )
+  if (met === false)
+    misses.push(
+      `Scrolling the page from top to end at ${CPU_RATE}× CPU brings ${count.median} long tasks (median), the longest ${longest.median?.toFixed(0)} ms (goal: none over ${LONG_TASK_MS} ms).`,
+    )
+}
+
+function scaleRows(rows: Row[], misses: string[], firstScreens: ScaleRun[], heap: MemoryRun[]) {
+  const [seeded, ...scaled] = SCALE_LEVELS.map((l) => l.key) as [string, ...string[]]
+  const fs = (level: string, pick: (r: FirstScreenRun) => number | null) =>
+    summarize(firstScreens.filter((r) => r.level === level && r.ok).map(pick))
+  const mem = (level: string, pick: (r: MemoryRun) => number | null) =>
+    summarize(heap.filter((r) => r.level === level && r.ok).map(pick))
+  const mib = (v: number | null) => (v === null ? null : v / 2 ** 20)
+  const measures: [string, string, (level: string) => ReturnType<typeof summarize>, boolean][] = [
+    ['first screen, network (title shown, skeleton gone)', 'ms', (l) => fs(l, (r) => r.marker), true],
+    ['largest contentful paint, network', 'ms', (l) => fs(l, (r) => r.lcp), false],
+    ['JS heap after the first screen', 'MiB', (l) => mem(l, (r) => mib(r.heapFirstScreen)), true],
+    ['JS heap after scrolling to the end', 'MiB', (l) => mem(l, (r) => mib(r.heapScrolled)), false],
+  ]
+  for (const [measure, unit, pick, withGoal] of measures) {
+    const base = pick(seeded)
+    rows.push(row({ section: 'scale', measure, variant: seeded, ...base, unit }))
+    for (const level of scaled) {
+      const s = pick(level)
+      rows.push(row({ section: 'scale', measure, variant: level, ...s, unit }))
+      const r = ratio(s.median, base.median)
+      const ok = withGoal && r !== null ? r <= SCALE_GOAL : null
+      rows.push(
+        row({
+          section: 'scale',
+          measure: `${measure}: ${level.split(' ')[0]} / seeded`,
+          median: r,
+          n: Math.min(s.n, base.n),
+          unit: '×',
+          goal: withGoal ? `≤ ${SCALE_GOAL}×` : '',
+          status: withGoal ? status(ok) : '',
+        }),
+      )
+      if (ok === false)
+        misses.push(
+          `${measure}: the level with ${level.split(' ')[0]} the lists is ${r!.toFixed(2)}× the seeded one (goal ≤ ${SCALE_GOAL}×): ${s.median!.toFixed(1)} against ${base.median!.toFixed(1)} ${unit}.`,
+        )
+    }
+  }
 }

@@ -8,17 +8,39 @@ export interface TapStep {
   selector: string
   /** Left out when the control is not on the page (the feature is not built yet). */
   optional?: boolean
+  /** The control sits in the bottom toolbar (renders are counted inside and outside it). */
+  toolbar?: boolean
 }
 
 /**
  * Collect on a level the reader has not collected, then un-collect (the tap opens the confirm
- * dialog, the second confirms). Like and follow join here once the page has them.
+ * dialog, the second confirms).
  */
 export const TAP_STEPS: TapStep[] = [
-  { name: 'collect', selector: '[data-testid="toolbar-collect"]' },
-  { name: 'uncollect: open dialog', selector: '[data-testid="toolbar-collect"]' },
-  { name: 'uncollect: confirm', selector: '[data-testid="cancel-collect-confirm"]' },
-  { name: 'follow developer', selector: '[data-testid="developer-follow"]', optional: true },
+  { name: 'collect', selector: '[data-testid="toolbar-collect"]', toolbar: true },
+  { name: 'uncollect: open dialog', selector: '[data-testid="toolbar-collect"]', toolbar: true },
+  { name: 'uncollect: confirm', selector: '[data-testid="cancel-collect-confirm"]', toolbar: true },
+]
+
+/**
+ * On a level with posts whose developer the reader does not follow: like a post the reader has not
+ * liked, follow a post author and the developer, where the page shows them.
+ */
+export const SOCIAL_TAP_STEPS: TapStep[] = [
+  // Post cards: post-like-<id> holds post-unliked-<id> until liked.
+  { name: 'like post', selector: '[data-testid^="post-like-"]:has([data-testid^="post-unliked-"])', optional: true },
+  // Follow buttons show "<testID>-text" until followed ("-followed" after); disabled ones are left alone.
+  // The developer first: one of the posts is theirs, and following its author follows them too.
+  {
+    name: 'follow developer',
+    selector: '[data-testid="developer-follow"]:not([aria-disabled="true"]):has([data-testid="developer-follow-text"])',
+    optional: true,
+  },
+  {
+    name: 'follow post author',
+    selector: '[data-testid^="post-follow-"]:not([aria-disabled="true"]):has([data-testid$="-text"])',
+    optional: true,
+  },
   { name: 'like review', selector: '[data-testid="review-like"]', optional: true },
 ]
 
@@ -87,6 +109,8 @@ export interface TapSetup {
   origin: string
   level: { id: string; region: string; name: string | null }
   cpuRate: number
+  /** The taps, in order (default TAP_STEPS). */
+  steps?: readonly TapStep[]
 }
 
 const url = (setup: TapSetup, path: string) =>
@@ -143,9 +167,10 @@ async function latencyRun(browser: Browser, setup: TapSetup, run: number): Promi
   const cold = await coldPage(browser, setup.cpuRate)
   try {
     await openPage(cold.page, setup, '/', false)
-    const { windowOf, skipped } = await tapAll(cold.page)
+    const steps = setup.steps ?? TAP_STEPS
+    const { windowOf, skipped } = await tapAll(cold.page, steps)
     const { events } = await readProbes(cold.page)
-    const taps = TAP_STEPS.map((step, i): TapMeasure => {
+    const taps = steps.map((step, i): TapMeasure => {
       const w = windowOf(i)
       if (!w || skipped[i])
         return { step: step.name, latency: null, belowThreshold: false, skipped: skipped[i] ?? 'not run' }
@@ -197,7 +222,8 @@ async function profilingRun(browser: Browser, setup: TapSetup, run: number): Pro
   const cold = await coldPage(browser, setup.cpuRate)
   try {
     await openPage(cold.page, setup, '/profiling/index.html', true)
-    const { windowOf, skipped } = await tapAll(cold.page)
+    const steps = setup.steps ?? TAP_STEPS
+    const { windowOf, skipped } = await tapAll(cold.page, steps)
     const commits = await cold.page.evaluate(
       () => (window as unknown as { __benchCommits: CommitRecord[] }).__benchCommits,
     )
@@ -217,7 +243,7 @@ async function profilingRun(browser: Browser, setup: TapSetup, run: number): Pro
         } else updates[r.name] = (updates[r.name] ?? 0) + 1
       }
     }
-    const taps = TAP_STEPS.map((step, i): TapCommits => {
+    const taps = steps.map((step, i): TapCommits => {
       const w = windowOf(i)
       if (!w || skipped[i]) {
         return {
