@@ -21,4 +21,9 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    { name: 'page', testIgnore: /fault-matrix\.e2e\.ts$/ },
+    // Its own build with short time limits and its own stand-in (e2e/support/fault-build.ts).
+    { name: 'fault-matrix', testMatch: /fault-matrix\.e2e\.ts$/ },
+  ],
 })

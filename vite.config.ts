@@ -1,14 +1,34 @@
 import { fileURLToPath } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { buildDefines } from './scripts/build-defines.mjs'
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json']
 
+// react-native-web's Animated brings its FlatList and SectionList wrappers, and with them the whole
+// virtualized list (some 15 KiB gzip of the first screen's script), though the page uses neither.
+// They stay out of the build; using one fails loudly.
+const ANIMATED_MODULE = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/
+const ANIMATED_LISTS = /^\.\/components\/Animated(FlatList|SectionList)$/
+const ANIMATED_LIST_STUB = '\0animated-list-unavailable'
+const withoutAnimatedLists: Plugin = {
+  name: 'without-animated-lists',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (importer && ANIMATED_MODULE.test(importer) && ANIMATED_LISTS.test(source)) return ANIMATED_LIST_STUB
+    return null
+  },
+  load(id) {
+    if (id !== ANIMATED_LIST_STUB) return null
+    return "export default function AnimatedListUnavailable() { throw new Error('Animated.FlatList and Animated.SectionList are not in this build') }"
+  },
+}
+
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
   plugins: [
+    withoutAnimatedLists,
     react({
       babel: { plugins: ['react-native-worklets/plugin'] },
     }),

@@ -251,8 +251,8 @@ test.describe('writing a review', () => {
   test('choice, counter, emoji filter, the limit, then submit shows the own review first at once', async ({ page }) => {
     await openEditor(page, 'review-guide-invitation-text')
     // A tap beside the buttons: no choice yet, so no submit.
-    await expect(choice(page, 'recommend')).toHaveAttribute('aria-selected', 'false')
-    await expect(choice(page, 'notRecommend')).toHaveAttribute('aria-selected', 'false')
+    await expect(choice(page, 'recommend')).toHaveAttribute('aria-checked', 'false')
+    await expect(choice(page, 'notRecommend')).toHaveAttribute('aria-checked', 'false')
     await input(page).fill('Great run')
     await expect(submit(page)).toHaveAttribute('aria-disabled', 'true')
     await choice(page, 'recommend').click()
@@ -299,7 +299,7 @@ test.describe('writing a review', () => {
   test('pressing submit twice quickly sends one request', async ({ page }) => {
     await standin('faults', { kind: 'delay', path: POST, delayMs: 800, times: 1 })
     await openEditor(page, 'review-guide-not-recommend')
-    await expect(choice(page, 'notRecommend')).toHaveAttribute('aria-selected', 'true')
+    await expect(choice(page, 'notRecommend')).toHaveAttribute('aria-checked', 'true')
     await input(page).fill('Too short for me')
     await submit(page).dblclick()
     await expect(cards(page).first().getByTestId('review-card-me')).toHaveText(TEXT.me)
@@ -336,7 +336,7 @@ test.describe('writing a review', () => {
     await expect.poll(() => hostToasts(page)).toEqual(['The review is too long.'])
     await expect(sheet(page)).toBeVisible()
     await expect(input(page)).toHaveValue('Controls feel floaty')
-    await expect(choice(page, 'notRecommend')).toHaveAttribute('aria-selected', 'true')
+    await expect(choice(page, 'notRecommend')).toHaveAttribute('aria-checked', 'true')
     await expect(guide(page)).toBeVisible()
     expect(await storedReview('20002')).toBeUndefined()
 

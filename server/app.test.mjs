@@ -1,17 +1,9 @@
 // @vitest-environment node
 import { request } from 'node:http'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandInServer } from './app.mjs'
-import { ALL_BLOCKS, fullInfo, loginCookie, PREFIX, postApi } from './test-utils.mjs'
+import { describe, expect, it } from 'vitest'
+import { ALL_BLOCKS, fullInfo, loginCookie, postApi, PREFIX, startStandInForTests } from './test-utils.mjs'
 
-/** @type {Awaited<ReturnType<typeof createStandInServer>>} */
-let server
-
-beforeAll(async () => {
-  server = await createStandInServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => server.reset())
+const server = startStandInForTests()
 
 const MIRA = '100001'
 const NOOR = '100002'

@@ -1,16 +1,10 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandInServer } from './app.mjs'
+import { describe, expect, it } from 'vitest'
 import { checkSignature, COLLECTOR_PATHS, SIGNING_KEY } from './collector.mjs'
+import { startStandInForTests } from './test-utils.mjs'
 
-/** @type {Awaited<ReturnType<typeof createStandInServer>>} */
-let server
-beforeAll(async () => {
-  server = await createStandInServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => server.reset())
+const server = startStandInForTests()
 
 const md5 = (/** @type {string} */ text) => createHash('md5').update(text, 'utf8').digest('hex')
 

@@ -1,16 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandInServer } from './app.mjs'
-import { fullInfo, PREFIX } from './test-utils.mjs'
+import { describe, expect, it } from 'vitest'
+import { fullInfo, PREFIX, startStandInForTests } from './test-utils.mjs'
 
-/** @type {Awaited<ReturnType<typeof createStandInServer>>} */
-let server
-
-beforeAll(async () => {
-  server = await createStandInServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => server.reset())
+const server = startStandInForTests()
 
 const FULL_INFO = '/web/api/level/full/info'
 const BODY = {

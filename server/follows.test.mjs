@@ -1,16 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandInServer } from './app.mjs'
-import { fullInfo, loginCookie } from './test-utils.mjs'
+import { describe, expect, it } from 'vitest'
+import { fullInfo, postPath, startStandInForTests } from './test-utils.mjs'
 
-/** @type {Awaited<ReturnType<typeof createStandInServer>>} */
-let server
-
-beforeAll(async () => {
-  server = await createStandInServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => server.reset())
+const server = startStandInForTests()
 
 const MIRA = '100001'
 const CHEN = '100003'
@@ -20,14 +12,7 @@ const CN_FOLLOW = '/timeline/wapi/follow'
 const CN_UNFOLLOW = '/timeline/wapi/unfollow'
 
 /** @param {string} path @param {unknown} body @param {string} [aid] */
-async function call(path, body, aid) {
-  const res = await fetch(server.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(aid ? { cookie: loginCookie(aid) } : {}) },
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  })
-  return { status: res.status, envelope: /** @type {any} */ (await res.json()) }
-}
+const call = (path, body, aid) => postPath(server, path, body, aid)
 
 /** The developer record of a level as this reader gets it. @param {string} levelId @param {string} region @param {string} [aid] */
 async function developer(levelId, region, aid) {

@@ -1,30 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandInServer } from './app.mjs'
+import { describe, expect, it } from 'vitest'
 import { POST_PATHS } from './posts.mjs'
-import { loginCookie } from './test-utils.mjs'
+import { postPath, startStandInForTests } from './test-utils.mjs'
 
-/** @type {Awaited<ReturnType<typeof createStandInServer>>} */
-let server
-
-beforeAll(async () => {
-  server = await createStandInServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => server.reset())
+const server = startStandInForTests()
 
 const MIRA = '100001'
 const CHEN = '100003'
 
 /** @param {string} path @param {unknown} body @param {string} [aid] */
-async function post(path, body, aid) {
-  const res = await fetch(server.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(aid ? { cookie: loginCookie(aid) } : {}) },
-    body: JSON.stringify(body),
-  })
-  return { status: res.status, envelope: /** @type {any} */ (await res.json()) }
-}
+const post = (path, body, aid) => postPath(server, path, body, aid)
 
 /** @param {string} path @param {Record<string, string>} query */
 async function get(path, query) {

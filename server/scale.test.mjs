@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandInServer } from './app.mjs'
+import { describe, expect, it } from 'vitest'
 import { POST_PATHS } from './posts.mjs'
-import { ALL_BLOCKS, fullInfo, loginCookie } from './test-utils.mjs'
+import { ALL_BLOCKS, fullInfo, loginCookie, startStandInForTests } from './test-utils.mjs'
 
-/** @type {Awaited<ReturnType<typeof createStandInServer>>} */
-let server
-
-beforeAll(async () => {
-  server = await createStandInServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => server.reset())
+const server = startStandInForTests()
 
 const MIRA = '100001'
 const MIRA_ASIA = '800100001'

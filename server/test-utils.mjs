@@ -1,4 +1,6 @@
 // Small request helpers for the server's own tests.
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { createStandInServer } from './app.mjs'
 import { loadReaders } from './state.mjs'
 
 export const PREFIX = '/community/ugc_community'
@@ -13,6 +15,21 @@ export const ALL_BLOCKS = [
 ]
 
 const readers = loadReaders()
+
+/**
+ * A stand-in on a free port for this file's tests, seeded afresh before each test. The answered
+ * object is filled in once the server listens, so use it inside tests and hooks only.
+ * @returns {import('./app.mjs').StandInServer}
+ */
+export function startStandInForTests() {
+  const server = /** @type {import('./app.mjs').StandInServer} */ ({})
+  beforeAll(async () => {
+    Object.assign(server, await createStandInServer({ port: 0 }))
+  })
+  afterAll(() => server.close())
+  beforeEach(() => server.reset())
+  return server
+}
 
 /** Cookie text that logs the reader with this aid in. @param {string} aid */
 export function loginCookie(aid) {
@@ -46,6 +63,20 @@ export async function postApi(server, path, body, options = {}) {
     body: JSON.stringify(body),
   })
   return /** @type {any} */ (await res.json())
+}
+
+/**
+ * POSTs to a path of the server as it stands (no API prefix) and answers the status and parsed
+ * envelope. A string body goes out unchanged, for malformed-body cases.
+ * @param {{ url: string }} server @param {string} path @param {unknown} body @param {string} [aid] log in as this reader
+ */
+export async function postPath(server, path, body, aid) {
+  const res = await fetch(server.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(aid ? { cookie: loginCookie(aid) } : {}) },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  })
+  return { status: res.status, envelope: /** @type {any} */ (await res.json()) }
 }
 
 /**

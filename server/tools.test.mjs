@@ -1,16 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandInServer } from './app.mjs'
+import { describe, expect, it } from 'vitest'
 import { LEVEL_TOOLS_PATH } from './tools.mjs'
+import { startStandInForTests } from './test-utils.mjs'
 
-/** @type {Awaited<ReturnType<typeof createStandInServer>>} */
-let server
-
-beforeAll(async () => {
-  server = await createStandInServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => server.reset())
+const server = startStandInForTests()
 
 /** @param {Record<string, string>} query @param {string} [lang] */
 async function tools(query, lang = 'en-us') {

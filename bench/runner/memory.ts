@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core'
 import { coldPage, heapAfterGc } from './browser'
 import { waitForMarker } from './first-screen'
 import { installProbes, SKELETON_TEST_IDS, TITLE_TEST_IDS } from './probes'
+import { markScroller } from './scroll'
 import { shuffled } from './stats'
 
 export interface MemoryLevel {
@@ -28,20 +29,6 @@ export interface MemoryRun {
 const SETTLE_MS = 2000
 
 const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length)
-
-/** Marks the page's main scroller (the tallest scrolling element of the page) and returns its size. */
-const markScroller = (page: Page) =>
-  page.evaluate(() => {
-    const candidates = Array.from(document.querySelectorAll<HTMLElement>('#app *')).filter((el) => {
-      const style = getComputedStyle(el)
-      return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 4
-    })
-    candidates.sort((a, b) => b.scrollHeight - a.scrollHeight)
-    const el = candidates[0]
-    if (!el) return null
-    el.setAttribute('data-bench-scroller', '')
-    return el.scrollHeight
-  })
 
 /** Scrolls the page to its end, a screen at a time, until the end stays put (lists may grow). */
 async function scrollToEnd(page: Page) {

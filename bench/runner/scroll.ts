@@ -30,7 +30,7 @@ const STEP_MS = 120
 const MAX_STEPS = 400
 
 /** Marks the page's main scroller (the tallest scrolling element) and gives its middle point. */
-const markScroller = (page: Page) =>
+export const markScroller = (page: Page) =>
   page.evaluate(() => {
     const candidates = Array.from(document.querySelectorAll<HTMLElement>('#app *')).filter((el) => {
       const style = getComputedStyle(el)

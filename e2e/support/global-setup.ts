@@ -3,6 +3,7 @@ import { spawn, spawnSync } from 'node:child_process'
 import { rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
+import { faultBuildDir } from './fault-dir'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
 
@@ -51,5 +52,7 @@ export default async function globalSetup() {
   return async () => {
     server.kill('SIGTERM')
     rmSync(`${root}${outDir}`, { recursive: true, force: true })
+    // The fault matrix's build of this run, if it ran.
+    rmSync(`${root}${faultBuildDir(String(port))}`, { recursive: true, force: true })
   }
 }

@@ -7,5 +7,5 @@ export { setSwipeBackEnabled } from './swipe-back'
 
 /** The last handler added is asked first; the first that answers true consumes the key. */
 export function addBackKeyListener(handler: BackKeyHandler): BackKeySubscription {
-  return BackHandler.addEventListener('hardwareBackPress', handler)
+  return BackHandler.addEventListener('hardwareBackPress', () => handler('back'))
 }

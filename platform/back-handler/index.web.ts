@@ -1,7 +1,8 @@
 // Browser: react-native-web has no back key, so the simulated host's "hardwareBackPress" event
-// stands in for it; the swipe-back switch goes to the simulated host when it plays iOS.
+// stands in for it, and so does the Escape key for the page's own layers (a sheet, a dialog, the
+// picture viewer, fullscreen video); the swipe-back switch goes to the simulated host when it plays iOS.
 import { hostBinding, hostModule, type HostBinding } from '../host-sdk'
-import type { BackKeyHandler, BackKeySubscription } from './types'
+import type { BackKeyHandler, BackKeySource, BackKeySubscription } from './types'
 
 export type * from './types'
 export { setSwipeBackEnabled } from './swipe-back'
@@ -12,27 +13,43 @@ const handlers: BackKeyHandler[] = []
 // The host keeps its listeners for its whole life and offers no removal: one dispatcher per host.
 const listenedHosts = new WeakSet<HostBinding>()
 
-function dispatch() {
+/** Answers whether a handler consumed the key. */
+function dispatch(source: BackKeySource): boolean {
   for (const handler of [...handlers].reverse()) {
     try {
-      if (handler()) return
+      if (handler(source)) return true
     } catch (error) {
       console.error('=====>【返回键处理失败】', error)
-      return
+      return true
     }
   }
+  return false
+}
+
+// Escape only closes what the page has open; with nothing open it does nothing (it never leaves the page).
+let escapeListening = false
+function onKeyDown(event: KeyboardEvent) {
+  if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return
+  if (dispatch('escape')) event.preventDefault()
+}
+
+function listenToEscape() {
+  if (escapeListening || typeof document === 'undefined') return
+  escapeListening = true
+  document.addEventListener('keydown', onKeyDown)
 }
 
 function listenToCurrentHost() {
   const host = hostBinding()
   if (listenedHosts.has(host)) return
   listenedHosts.add(host)
-  hostModule('TVRTurboEventEmitter').addEventListener(BACK_KEY_EVENT, dispatch)
+  hostModule('TVRTurboEventEmitter').addEventListener(BACK_KEY_EVENT, () => dispatch('back'))
 }
 
 /** The last handler added is asked first; the first that answers true consumes the key. */
 export function addBackKeyListener(handler: BackKeyHandler): BackKeySubscription {
   listenToCurrentHost()
+  listenToEscape()
   handlers.push(handler)
   return {
     remove() {

@@ -1,35 +1,10 @@
-// Native binding: the crash-report service's React Native SDK.
-import * as Sentry from '@sentry/react-native'
+// The crash-report client is loaded on demand: the SDK is sizeable and nothing on the first screen
+// needs it, so its chunk is fetched only when a report address is set. `./client` is the native
+// binding, `./client.web` the browser one.
 import type { CrashReportClient } from './types'
 
 export type * from './types'
 
-export const crashReportClient: CrashReportClient = {
-  init(options) {
-    Sentry.init({
-      dsn: options.dsn,
-      environment: options.environment,
-      tracesSampleRate: options.tracesSampleRate,
-      profilesSampleRate: options.profilesSampleRate,
-      enableAppStartTracking: options.appStartTracking,
-      enableNativeFramesTracking: options.nativeFramesTracking,
-      enableStallTracking: options.stallTracking,
-      enableUserInteractionTracing: options.userInteractionTracing,
-      enableAutoPerformanceTracing: options.autoPerformanceTracing,
-      enableAutoSessionTracking: options.autoSessionTracking,
-      enableNative: options.nativeCrashHandling,
-      enableNativeCrashHandling: options.nativeCrashHandling,
-      debug: options.debug,
-      integrations: [
-        Sentry.reactNavigationIntegration({
-          enableTimeToInitialDisplay: options.navigation.timeToInitialDisplay,
-          routeChangeTimeoutMs: options.navigation.routeChangeTimeoutMs,
-        }),
-      ],
-    })
-  },
-  currentScope: () => Sentry.getCurrentScope(),
-  wrapRoot: (component) => Sentry.wrap(component),
-  captureException: (error, context) => void Sentry.captureException(error, context),
-  captureMessage: (message, context) => void Sentry.captureMessage(message, context),
+export function loadCrashReportClient(): Promise<CrashReportClient> {
+  return import('./client').then((m) => m.crashReportClient)
 }

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react'
-
 /** Client settings in the page's own terms; each binding maps them onto its SDK. */
 export interface CrashReportOptions {
   dsn: string
@@ -32,7 +30,6 @@ export interface CrashReportClient {
   init(options: CrashReportOptions): void
   /** The scope later reports take their tags from, if the client has one. */
   currentScope(): CrashReportScope | undefined
-  wrapRoot<P extends Record<string, unknown>>(component: ComponentType<P>): ComponentType<P>
   captureException(error: unknown, context?: CaptureContext): void
   captureMessage(message: string, context?: CaptureContext): void
 }

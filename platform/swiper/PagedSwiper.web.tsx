@@ -18,6 +18,7 @@ export function PagedSwiper({
   children,
   style,
   testID,
+  accessibilityLabel,
 }: PagedSwiperProps) {
   const pages = Children.toArray(children)
   const { scroll, settleAt } = usePagedScroll(index, width, pages.length, onIndexChanged)
@@ -27,6 +28,9 @@ export function PagedSwiper({
     <ScrollView
       ref={scroll}
       testID={testID}
+      role={accessibilityLabel ? 'group' : undefined}
+      aria-label={accessibilityLabel}
+      focusable={accessibilityLabel ? true : undefined}
       horizontal
       pagingEnabled
       scrollEnabled={scrollEnabled}

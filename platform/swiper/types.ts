@@ -13,6 +13,11 @@ export interface PagedSwiperProps {
   children?: ReactNode
   style?: StyleProp<ViewStyle>
   testID?: string
+  /**
+   * Names the pages as one group that takes the keyboard focus itself (arrow keys page through it),
+   * for pages that hold nothing focusable.
+   */
+  accessibilityLabel?: string
 }
 
 /** The page nearest to a scroll offset, within the pages there are. */

@@ -35,7 +35,8 @@ export function AppLayout({ children, ...launchProps }: AppLayoutProps) {
         <AppStore.Provider initialState={launchProps}>
           <RNContainerStore.Provider>
             <ModalProvider>
-              <GestureHandlerRootView style={styles.root}>
+              {/* The whole page, its sheets and its fullscreen video are the page's main content. */}
+              <GestureHandlerRootView style={styles.root} role="main">
                 <PortalProvider>{children}</PortalProvider>
               </GestureHandlerRootView>
             </ModalProvider>

@@ -40,6 +40,7 @@ import { USE_NATIVE_DRIVER } from '@platform/native-views/animation-driver'
 import { pxTransform } from '@platform/page-framework/scale'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { DefaultHandle } from './DefaultHandle'
+import { useDialogFocus } from './dialog-focus'
 import { BottomSheetDraggableProvider } from './draggable-context'
 import {
   defaultOpenIndex,
@@ -91,6 +92,8 @@ export interface BottomSheetProps {
   onContentRefReady?: (ref: SheetContentRef) => void
   /** Accepted for callers that pass it; the sheet does not report animations. */
   onAnimate?: unknown
+  /** The sheet's name for assistive technology (a page text, usually its title). */
+  accessibilityLabel?: string
   children?: ReactNode
 }
 
@@ -117,6 +120,7 @@ export function BottomSheet({
   onOpen,
   onClose,
   onContentRefReady,
+  accessibilityLabel,
   children,
 }: BottomSheetProps) {
   const { color } = useThemeColor()
@@ -129,6 +133,8 @@ export function BottomSheet({
   const [backdrop] = useState(() => new Animated.Value(0))
   const [keyboardFlag] = useState<KeyboardHandlingFlag>(() => ({ value: false }))
   const contentRef = useRef<SheetContentHandle | null>(null)
+  // Drawn through the portal a render later: state, so the focus hook runs once it exists.
+  const [rootNode, setRootNode] = useState<View | null>(null)
 
   const alive = useRef(true)
   const closing = useRef(false)
@@ -365,6 +371,8 @@ export function BottomSheet({
     }),
   )
 
+  useDialogFocus(visible && rootNode !== null, rootNode)
+
   const onBackdropPress = () => {
     if (backdropPressBehavior === 'close') close()
     else if (backdropPressBehavior === 'collapse') api.collapse()
@@ -374,14 +382,23 @@ export function BottomSheet({
 
   return (
     <Portal>
-      <View style={styles.root} testID="bottom-sheet-root">
+      <View
+        ref={setRootNode}
+        style={styles.root}
+        testID="bottom-sheet-root"
+        role="dialog"
+        aria-modal
+        aria-label={accessibilityLabel || undefined}
+        tabIndex={-1}
+      >
         <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
           <TouchableOpacity
             activeOpacity={1}
             style={StyleSheet.absoluteFill}
             onPress={onBackdropPress}
-            accessibilityRole="button"
-            accessibilityLabel="close"
+            // For pointers only: keyboards have Escape, and each sheet has its own close button.
+            focusable={false}
+            aria-hidden
             testID="bottom-sheet-backdrop"
           />
         </Animated.View>

@@ -1,7 +1,7 @@
 import { PortalProvider } from '@gorhom/portal'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react'
-import { Keyboard, Text, type KeyboardEvent } from 'react-native'
+import { Keyboard, Pressable, Text, type KeyboardEvent } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { addBackKeyListener, BACK_KEY_EVENT } from '@platform/back-handler/index.web'
@@ -145,5 +145,61 @@ describe('BottomSheetModal', () => {
     act(() => keyboardHandlers.keyboardDidHide.forEach((h) => h(keyboard)))
     advance(400)
     expect(translation()).toBeCloseTo(OPEN_AT)
+  })
+})
+
+describe('as a dialog', () => {
+  function renderNamedSheet() {
+    const ref = createRef<BottomSheetModalRef>()
+    render(
+      <GestureHandlerRootView role="main">
+        <ThemeStore.Provider>
+          <AppStore.Provider initialState={{}}>
+            <PortalProvider>
+              <Pressable accessibilityRole="button" accessibilityLabel="opener" onPress={() => ref.current?.open()}>
+                <Text>open</Text>
+              </Pressable>
+              <BottomSheetModal ref={ref} height="55%" accessibilityLabel="Settings">
+                <Pressable accessibilityRole="button" accessibilityLabel="first" onPress={() => {}} />
+                <Pressable accessibilityRole="button" accessibilityLabel="last" onPress={() => ref.current?.close()} />
+              </BottomSheetModal>
+            </PortalProvider>
+          </AppStore.Provider>
+        </ThemeStore.Provider>
+      </GestureHandlerRootView>,
+    )
+    const open = () => {
+      act(() => ref.current?.open())
+      advance(20)
+      advance(20)
+      advance(400)
+    }
+    return { ref, open }
+  }
+
+  it('takes the focus, keeps Tab inside, makes the page inert, and gives the focus back once closed', () => {
+    const { open } = renderNamedSheet()
+    const opener = screen.getByLabelText('opener')
+    opener.focus()
+    open()
+    const dialog = screen.getByRole('dialog', { name: 'Settings' })
+    expect(dialog.getAttribute('aria-modal')).toBe('true')
+    expect(document.activeElement).toBe(screen.getByLabelText('first'))
+    expect(opener.closest('[inert]')).not.toBeNull()
+    expect(dialog.closest('[inert]')).toBeNull()
+
+    // Tab on the last item comes round to the first; Shift+Tab on the first goes to the last.
+    screen.getByLabelText('last').focus()
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab' })
+    expect(document.activeElement).toBe(screen.getByLabelText('first'))
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey: true })
+    expect(document.activeElement).toBe(screen.getByLabelText('last'))
+
+    // Escape closes it, as the back key does.
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' })
+    advance(400)
+    expect(screen.queryByRole('dialog')).toBeNull()
+    expect(opener.closest('[inert]')).toBeNull()
+    expect(document.activeElement).toBe(opener)
   })
 })

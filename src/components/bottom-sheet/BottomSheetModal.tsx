@@ -25,6 +25,8 @@ export interface BottomSheetModalProps {
   onChange?: (index: number) => void
   onOpen?: () => void
   onAnimate?: unknown
+  /** The sheet's name for assistive technology (a page text, usually its title). */
+  accessibilityLabel?: string
   children?: ReactNode
 }
 
@@ -43,6 +45,7 @@ export function BottomSheetModal({
   onChange,
   onOpen,
   onAnimate,
+  accessibilityLabel,
   children,
 }: BottomSheetModalProps) {
   const [mounted, setMounted] = useState(false)
@@ -79,6 +82,7 @@ export function BottomSheetModal({
       onChange={onChange}
       onOpen={onOpen}
       onAnimate={onAnimate}
+      accessibilityLabel={accessibilityLabel}
       backgroundStyle={backgroundColor ? { backgroundColor } : EMPTY_STYLE}
       showHandle
       handleComponent={DefaultHandle}

@@ -44,6 +44,8 @@ export interface EnhancedFastImageProps {
   load_origin_image?: boolean
   metric_tag?: string
   rnImageProps?: Partial<TVRFabricImageViewProps>
+  /** Text alternative (a page text). Without it the picture is decorative and hidden from assistive technology. */
+  alt?: string
   [ignored: string]: unknown
 }
 
@@ -63,6 +65,7 @@ export function EnhancedFastImage({
   load_origin_image = false,
   metric_tag = '',
   rnImageProps,
+  alt,
 }: EnhancedFastImageProps) {
   const { color } = useThemeColor()
   const { t } = useI18n()
@@ -116,8 +119,9 @@ export function EnhancedFastImage({
       style={[styles.container, containerStyle]}
       onPress={onClick}
       disabled={!onClick}
-      accessibilityRole={onClick ? 'button' : 'image'}
-      accessibilityLabel="image"
+      accessibilityRole={onClick ? 'button' : alt ? 'image' : undefined}
+      accessibilityLabel={alt || undefined}
+      aria-hidden={!onClick && !alt ? true : undefined}
       testID="enhanced-fast-image"
     >
       {hasAddress ? (

@@ -58,7 +58,7 @@ export function Error({ message, error, onRefresh }: ErrorProps) {
         <TouchableOpacity
           onPress={onRefresh}
           accessibilityRole="button"
-          accessibilityLabel={t('retry') || 'retry'}
+          accessibilityLabel={t('retry')}
           testID="error-view-retry"
         >
           <View

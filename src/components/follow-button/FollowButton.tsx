@@ -26,13 +26,16 @@
  * order. Only this button publishes, after a confirmed change.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native'
-import { useAppEnv } from '@/foundation/app-env'
+import { View, type StyleProp, type ViewStyle } from 'react-native'
+import { LightPressable } from '@/components/touchable-scale/LightPressable'
+import { APP_CHUNK_NAME, useAppEnv } from '@/foundation/app-env'
+import { AppStore } from '@/foundation/stores/app-store'
 import { useUserInfo, useUserStore } from '@/foundation/stores/user-store'
 import { useI18n } from '@/foundation/styling/use-i18n'
 import { useTailwind } from '@/foundation/styling/use-tailwind'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { Text } from '@/foundation/text/Text'
+import { wakenApp } from '@/services/open-app/to-zuk-app'
 import { followEmitter, FOLLOW_EVENT, sameUid, type FollowEvent } from './follow-emitter'
 import { leaveFollowRuns, requestFollowChange, type FollowParticipant } from './follow-state'
 import { CnFollowSvg, SeaFollowedSvg } from './icons'
@@ -45,6 +48,15 @@ export interface FollowButtonProps {
   onClick?: (next: boolean) => void
   onFollowSuccess?: (status: boolean) => void
   testID?: string
+}
+
+/** The page's launch level; none where the button is drawn outside the page (a bare test, a story). */
+function useLaunchLevel() {
+  try {
+    return AppStore.useContainer()
+  } catch {
+    return undefined
+  }
 }
 
 /** No id to follow: missing, empty text or 0. */
@@ -69,6 +81,7 @@ function FollowButtonBody({
   const { t } = useI18n()
   const { seaColor, cnColor } = useThemeColor()
   const env = useAppEnv()
+  const launch = useLaunchLevel()
   const userInfo = useUserInfo()
   const [status, setStatus] = useState(() => Boolean(isFollowed))
 
@@ -104,8 +117,14 @@ function FollowButtonBody({
     const current = statusRef.current
     const next = !current
     onClick?.(next)
-    // Outside a host app there is nobody to follow as; the web build opens the host app instead.
-    if (!env.isZUK) return
+    // Outside a host app there is nobody to follow as: the host app opens at this level instead.
+    if (!env.isZUK) {
+      wakenApp({
+        chunk_name: APP_CHUNK_NAME.LEVEL_DETAIL,
+        hashQuery: { id: launch?.levelDetailId ?? '', region: launch?.levelDetailRegion ?? '' },
+      })
+      return
+    }
     if (!userInfo.isLogin) {
       useUserStore
         .getState()
@@ -130,10 +149,12 @@ function FollowButtonBody({
     })
   }
 
-  const label = status ? t('followed_btn_text') : t('follow_btn_text')
+  // One name for both states; the pressed state tells them apart.
   const a11y = {
     accessibilityRole: 'button' as const,
-    accessibilityLabel: label,
+    accessibilityLabel: t('follow_btn_text'),
+    'aria-pressed': status,
+    'aria-disabled': disabled ? true : undefined,
     accessibilityState: { disabled, selected: status },
     testID,
   }
@@ -144,7 +165,7 @@ function FollowButtonBody({
     }).style
     const textStyle = tw('text-[12px] font-[500] leading-[17px]').style
     return (
-      <Pressable onPress={onPress} style={[boxStyle, containerStyle]} {...a11y}>
+      <LightPressable onPress={onPress} style={[boxStyle, containerStyle]} {...a11y}>
         {status ? (
           <Text style={[textStyle, { color: cnColor('gray_6') }]} testID={`${testID}-text`}>
             {t('followed_btn_text')}
@@ -157,7 +178,7 @@ function FollowButtonBody({
             </Text>
           </>
         )}
-      </Pressable>
+      </LightPressable>
     )
   }
 
@@ -190,8 +211,8 @@ function FollowButtonBody({
     )
   }
   return (
-    <Pressable onPress={onPress} style={[box, containerStyle]} {...a11y}>
+    <LightPressable onPress={onPress} style={[box, containerStyle]} {...a11y}>
       {content}
-    </Pressable>
+    </LightPressable>
   )
 }

@@ -24,7 +24,7 @@ export function Loading() {
     <View
       {...tw('flex-row items-center justify-center my-[60px]')}
       accessibilityRole="progressbar"
-      accessibilityLabel="loading"
+      accessibilityLabel={t('loading')}
       testID="loading"
     >
       <View {...tw('mr-[4px]')}>

@@ -1,35 +1,33 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { PortalProvider } from '@gorhom/portal'
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
-import { useState } from 'react'
-import { afterAll, afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { installSimulatedHost, type SimulatedHost, type SimulatedHostState } from '@platform/simulated-host'
 import { resetAppInfoCache } from '@/foundation/app-info'
 import { initLexora } from '@/foundation/i18n/i18n'
+import { preloadLazyChunks } from '@/foundation/lazy-chunk'
 import { overrideSettings, resetSettings } from '@/foundation/settings'
-import { AppStore, type LaunchProps } from '@/foundation/stores/app-store'
-import { RNContainerStore } from '@/foundation/stores/rn-container-store'
+import type { LaunchProps } from '@/foundation/stores/app-store'
 import { resetUserStore } from '@/foundation/stores/user-store'
-import { ThemeStore } from '@/foundation/theme/theme-store'
 import { resetDeviceInfoCache } from '@/services/api/device-info'
-import { resetPageInfoStore, usePageInfoStore } from '@/services/page-info/page-info-store'
-import { requestModules, resetFullInfoRequests } from '@/services/page-info/use-full-info'
-import { ModalProvider } from '@/ui-kit/modal/modal'
+import { usePageInfoStore } from '@/services/page-info/page-info-store'
+import { requestModules } from '@/services/page-info/use-full-info'
 import { LevelDetailRoot } from './LevelDetailRoot'
 import { PageUiStore } from './stores/page-ui-store'
+import {
+  type FullInfoBody,
+  interceptFullInfo,
+  PageProviders,
+  quietConsole,
+  recordPageScroll,
+  resetPageStores,
+  restorePageScroll,
+} from './test-support/page-harness'
 import { resetTtiMarks } from './tti'
 
 // The page as the host starts it, against the run's shared stand-in (read only). Failures of
 // the HTTP exchange are made at the fetch boundary; the stand-in is never changed.
 const standIn = inject('standInUrl')
-const initialPageUi = PageUiStore.getState()
 const SYSTEM_ERROR = 'Something went wrong. Please try again later.'
 
-interface FullInfoBody {
-  uid: string
-  level_id: string
-  agg_req_list: { api_name: string }[]
-}
 type Fault = 'lost' | 'cut-off' | 'hang'
 
 const realFetch = globalThis.fetch
@@ -65,26 +63,10 @@ function answer(body: FullInfoBody, input: RequestInfo | URL, init: RequestInit)
 }
 
 function Page({ launch }: { launch: LaunchProps }) {
-  const [client] = useState(
-    () =>
-      new QueryClient({
-        defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false, networkMode: 'offlineFirst' } },
-      }),
-  )
   return (
-    <QueryClientProvider client={client}>
-      <ThemeStore.Provider>
-        <AppStore.Provider initialState={launch}>
-          <RNContainerStore.Provider>
-            <PortalProvider>
-              <ModalProvider>
-                <LevelDetailRoot />
-              </ModalProvider>
-            </PortalProvider>
-          </RNContainerStore.Provider>
-        </AppStore.Provider>
-      </ThemeStore.Provider>
-    </QueryClientProvider>
+    <PageProviders launch={launch} queries={{ networkMode: 'offlineFirst' }}>
+      <LevelDetailRoot />
+    </PageProviders>
   )
 }
 
@@ -119,31 +101,26 @@ const errorText = () => screen.getByTestId('error-view-message').textContent
 const ttiReport = () => host.callsOf('reportPageTTI')[0]?.args[0] as { preRequestType?: string } | undefined
 
 let warn: ReturnType<typeof vi.spyOn>
+// As on the page after its first screen: the section chunks are there when the blocks are.
+beforeAll(() => preloadLazyChunks(), 30_000)
+
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'error').mockImplementation(() => {})
+  warn = quietConsole().warn
   requests = []
   held = []
   inFlight = []
   faultOf = undefined
   holdIf = undefined
-  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    if (!String(input).includes('/web/api/level/full/info') || typeof init?.body !== 'string')
-      return realFetch(input, init)
-    const body = JSON.parse(init.body) as FullInfoBody
+  interceptFullInfo((body, input, init) => {
     requests.push(body)
     const reply = answer(body, input, init)
     inFlight.push(reply.catch(() => {}))
     return reply
   })
-  // jsdom does not scroll.
-  Object.defineProperty(HTMLElement.prototype, 'scroll', { configurable: true, writable: true, value: () => {} })
+  recordPageScroll()
   overrideSettings({ apiOrigin: standIn })
-  resetPageInfoStore()
-  resetFullInfoRequests()
+  resetPageStores()
   resetTtiMarks()
-  PageUiStore.setState(initialPageUi, true)
   await initLexora('en-us')
 })
 
@@ -151,7 +128,7 @@ afterEach(async () => {
   for (const release of held) release()
   await settle()
   cleanup()
-  delete (HTMLElement.prototype as { scroll?: unknown }).scroll
+  restorePageScroll()
   vi.restoreAllMocks()
   resetSettings()
 })

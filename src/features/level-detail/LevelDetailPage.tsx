@@ -6,11 +6,18 @@ import { Error as ErrorView } from '@/components/error/Error'
 import { useAppEnv } from '@/foundation/app-env'
 import { setGlobalTags } from '@/foundation/crash-report/crash-report'
 import { useDeviceUi } from '@/foundation/hooks/use-device-ui'
+import { lazyChunk } from '@/foundation/lazy-chunk'
 import { AppStore, CONTENT_MAX_WIDTH } from '@/foundation/stores/app-store'
 import { useUserInfo } from '@/foundation/stores/user-store'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
-import { useFullInfo } from '@/services/page-info/use-full-info'
+import { serverText, technicalMessage } from '@/services/api/reader-message'
+import { ModuleDataEnum } from '@/services/page-info/types'
+import { claimModuleRequest, useFullInfo, type BlockTurn } from '@/services/page-info/use-full-info'
 import { LevelDetailBody } from './body/LevelDetailBody'
+import { DownloadHeader } from './components/download-header/DownloadHeader'
+import { LevelCoverPlaceholder } from './landing/LevelCoverPlaceholder'
+import { useWebPageFrame } from './landing/use-web-page-frame'
+import { useWebSocialShare } from './landing/use-web-social-share'
 import { REFETCH_FIRST_SCREEN_COUNT } from './constants'
 import {
   FIRST_SCREEN_QUERY_KEY,
@@ -23,11 +30,18 @@ import { Navbar } from './modules/nav/Navbar'
 import { LevelDetailPageSkeleton } from './skeleton/LevelDetailPageSkeleton'
 import { reportTti, setParseBeginTime, setRequestBeginTime, setRequestEndTime } from './tti'
 
+// Only the landing build draws the landing body: its code (and what it alone uses) stays out of
+// the other builds' first chunk, fetched while the landing page's first screen loads.
+const LevelDetailLandingBody = lazyChunk(
+  () => import('./landing/LevelDetailLandingBody').then((m) => ({ default: m.LevelDetailLandingBody })),
+  { prefetch: false },
+)
+
 /** Loads the first screen and decides between skeleton, page body and error view. */
 export function LevelDetailPage() {
-  const { levelDetailId, levelDetailRegion, preRequestKey } = AppStore.useContainer()
+  const { levelDetailId, levelDetailRegion, levelDetailSource, preRequestKey } = AppStore.useContainer()
   const { roleInfo, aid } = useUserInfo()
-  const { isZUK } = useAppEnv()
+  const { isZUK, isH5, isLevelDetailLanding } = useAppEnv()
   const { deviceHeight } = useDeviceUi()
   const { color } = useThemeColor()
   const { invokeModuleResponseConditions } = useFullInfo()
@@ -38,14 +52,35 @@ export function LevelDetailPage() {
   const [loaded, setLoaded] = useState(false)
   const refetches = useRef(0)
   const [skeletonOpacity] = useState(() => new Animated.Value(1))
+  // Once accepted, later answers (a fetch after a log-in, say) change nothing here: the body asks
+  // for every block again on a role change.
+  const accepted = useRef(false)
+  const reader = useRef({ gameUid, isZUK })
+  reader.current = { gameUid, isZUK }
+  // The first-screen write takes its turn among the block requests when its fetch starts, so an
+  // answer overtaken by a newer request for the level's record is not written.
+  const turn = useRef<BlockTurn | undefined>(undefined)
 
   const query = useQuery({
     queryKey: FIRST_SCREEN_QUERY_KEY,
-    queryFn: () => fetchFirstScreen({ levelId: levelDetailId, region: levelDetailRegion, gameUid, preRequestKey }),
+    queryFn: () => {
+      // The landing page's one answer also holds the review block.
+      turn.current = claimModuleRequest(
+        isLevelDetailLanding ? [ModuleDataEnum.LEVEL_DETAIL, ModuleDataEnum.REPLY_CARD] : [ModuleDataEnum.LEVEL_DETAIL],
+      )
+      return fetchFirstScreen({
+        levelId: levelDetailId,
+        region: levelDetailRegion,
+        gameUid,
+        preRequestKey,
+        source: levelDetailSource,
+      })
+    },
   })
-  const { isFetching, isSuccess, isError, data, refetch, dataUpdatedAt } = query
+  const { isFetching, isSuccess, isError, data, error, refetch, dataUpdatedAt } = query
 
   useEffect(() => {
+    if (accepted.current) return
     if (isFetching) {
       setRequestBeginTime()
       return
@@ -53,6 +88,7 @@ export function LevelDetailPage() {
     if (!isSuccess && !isError) return
     setRequestEndTime()
     if (isError) {
+      console.warn('=====>【首屏请求失败】', technicalMessage(error))
       setErrorText('')
       setLoading(false)
       return
@@ -60,17 +96,27 @@ export function LevelDetailPage() {
     const entry = levelDetailEntry(data)
     const record = entry?.data?.level_detail_response
     if (!entry || entry.retcode !== 0 || !record?.level_info) {
-      setErrorText(entry?.message ?? '')
+      setErrorText(serverText(entry?.message))
       setLoading(false)
       return
     }
     const accept = () => {
+      accepted.current = true
       setParseBeginTime()
+      // The record is in the store before the body mounts, so the body draws it in its first
+      // render instead of mounting empty and drawing everything again.
+      invokeModuleResponseConditions(entry, ModuleDataEnum.LEVEL_DETAIL, turn.current)
+      if (isLevelDetailLanding) {
+        invokeModuleResponseConditions(data?.resp_map?.reply_card ?? {}, ModuleDataEnum.REPLY_CARD, turn.current)
+      }
       setErrorText('')
       setLoaded(true)
       setLoading(false)
     }
-    if (needsTokenRefresh(record, gameUid, isZUK) && refetches.current < REFETCH_FIRST_SCREEN_COUNT) {
+    if (
+      needsTokenRefresh(record, reader.current.gameUid, reader.current.isZUK) &&
+      refetches.current < REFETCH_FIRST_SCREEN_COUNT
+    ) {
       let alive = true
       void refreshCookieToken().then((refreshed) => {
         if (!alive) return
@@ -84,8 +130,18 @@ export function LevelDetailPage() {
       }
     }
     accept()
-    // dataUpdatedAt tells a second answer from the first.
-  }, [isFetching, isSuccess, isError, data, dataUpdatedAt, gameUid, isZUK, refetch])
+    // dataUpdatedAt tells a second answer from the first; the reader is read as it is then.
+  }, [
+    isFetching,
+    isSuccess,
+    isError,
+    data,
+    error,
+    dataUpdatedAt,
+    refetch,
+    invokeModuleResponseConditions,
+    isLevelDetailLanding,
+  ])
 
   const settledOnce = useRef(false)
   useEffect(() => {
@@ -94,13 +150,6 @@ export function LevelDetailPage() {
     reportTti(loaded)
     Animated.timing(skeletonOpacity, { toValue: 0, duration: 300, useNativeDriver: USE_NATIVE_DRIVER }).start()
   }, [loading, loaded, skeletonOpacity])
-
-  useEffect(() => {
-    if (!loaded) return
-    invokeModuleResponseConditions(levelDetailEntry(data) ?? {}, 'level_detail')
-    // Written once, when the first screen is accepted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loaded])
 
   useEffect(() => {
     setGlobalTags({
@@ -114,34 +163,53 @@ export function LevelDetailPage() {
   }, [])
 
   const background = color('gray_0', 'default-color-background-p1')
-  const message = errorText || (query.error instanceof Error ? query.error.message : '')
+  useWebPageFrame(loaded, deviceHeight)
+  useEffect(() => {
+    if (isLevelDetailLanding) LevelDetailLandingBody.preload().catch(() => {})
+  }, [isLevelDetailLanding])
+  useWebSocialShare()
 
   return (
-    <View
-      testID="level-detail-page"
-      style={[styles.frame, { backgroundColor: background, maxWidth: CONTENT_MAX_WIDTH, height: deviceHeight }]}
-    >
-      {!loaded && <Navbar isSkeletonOrError zIndex={2001} />}
-      <Animated.View
-        pointerEvents="none"
-        testID="skeleton-layer"
-        style={[styles.skeleton, { backgroundColor: background, opacity: skeletonOpacity }]}
+    <>
+      <LevelCoverPlaceholder />
+      <DownloadHeader />
+      <View
+        testID="level-detail-page"
+        style={[
+          styles.frame,
+          { backgroundColor: background, maxWidth: CONTENT_MAX_WIDTH, height: deviceHeight },
+          isH5 ? styles.webFrame : null,
+        ]}
       >
-        <LevelDetailPageSkeleton />
-      </Animated.View>
-      {loading ? null : loaded ? (
-        <LevelDetailBody />
-      ) : (
-        <View style={styles.error} testID="first-screen-error">
-          <ErrorView message={message} onRefresh={() => void refetch()} />
-        </View>
-      )}
-    </View>
+        {!loaded && <Navbar isSkeletonOrError zIndex={2001} />}
+        <Animated.View
+          pointerEvents="none"
+          // Placeholder shapes only: nothing in it for assistive technology.
+          aria-hidden
+          testID="skeleton-layer"
+          style={[styles.skeleton, { backgroundColor: background, opacity: skeletonOpacity }]}
+        >
+          <LevelDetailPageSkeleton />
+        </Animated.View>
+        {loading ? null : loaded ? (
+          isLevelDetailLanding ? (
+            <LevelDetailLandingBody />
+          ) : (
+            <LevelDetailBody />
+          )
+        ) : (
+          <View style={styles.error} testID="first-screen-error">
+            <ErrorView message={errorText} error={error ?? undefined} onRefresh={() => void refetch()} />
+          </View>
+        )}
+      </View>
+    </>
   )
 }
 
 const styles = StyleSheet.create({
   frame: { width: '100%', alignSelf: 'center', overflow: 'hidden' },
+  webFrame: { zIndex: 2 },
   skeleton: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', zIndex: 2000 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 })

@@ -77,11 +77,12 @@ function pageAddress(): string {
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
-/** A query parameter of the address (default: the page's); null when absent, "" when valueless. */
-export function getParameterByName(name: string, address?: string): string | null {
-  if (!checkIsClient()) return ''
-  const url = address ?? pageAddress()
-  const match = new RegExp(`[?&]${escapeRegExp(name)}(=([^&#]*)|&|#|$)`).exec(url)
+/**
+ * A parameter standing after "?" or "&" in the text, decoded ("+" as a space; a value that is not
+ * valid percent-encoding as it stands): null when absent, "" when valueless.
+ */
+export function readQueryParam(name: string, text: string): string | null {
+  const match = new RegExp(`[?&]${escapeRegExp(name)}(=([^&#]*)|&|#|$)`).exec(text)
   if (!match) return null
   if (!match[2]) return ''
   const raw = match[2].replace(/\+/g, ' ')
@@ -90,6 +91,12 @@ export function getParameterByName(name: string, address?: string): string | nul
   } catch {
     return raw
   }
+}
+
+/** A query parameter of the address (default: the page's); null when absent, "" when valueless. */
+export function getParameterByName(name: string, address?: string): string | null {
+  if (!checkIsClient()) return ''
+  return readQueryParam(name, address ?? pageAddress())
 }
 
 export function getUrlLang(): string | undefined {

@@ -60,4 +60,25 @@ describe('useFullInfo', () => {
     act(() => result.current.invokeModuleResponseConditions(late, 'level_detail', claimModuleRequest(['level_detail'])))
     expect(usePageInfoStore.getState().firstScreenInfo.level_info?.level_name).toBe('old')
   })
+
+  it("a level record fetched for a role the reader has left is not written; it is asked for the new role", async () => {
+    const host = installSimulatedHost({ apiOrigins: [standIn], loggedInAid: reader.aid, roleRegion: asiaRole.region })
+    await useUserStore.getState().invokeGetRoleInfo()
+    const { result } = renderHook(() => useFullInfo(), { wrapper })
+    const turn = claimModuleRequest(['level_detail'])
+    expect(turn.forRole).toBe(asiaRole.game_uid)
+    // the reader switches role while the first screen is out
+    const other = reader.roles.find((role) => role.region !== asiaRole.region)!
+    await act(async () => {
+      host.switchRole(other.region)
+      await useUserStore.getState().invokeGetRoleInfo()
+    })
+    expect(useUserStore.getState().userInfo.roleInfo?.game_uid).toBe(other.game_uid)
+    const late = { retcode: 0, data: { level_detail_response: { has_played: true, level_info: { level_id: '20001', level_name: 'old' } } } }
+    act(() => result.current.invokeModuleResponseConditions(late, 'level_detail', turn))
+    expect(usePageInfoStore.getState().firstScreenInfo).toEqual({})
+    // the record comes again, for the role the reader now speaks for (who has not played 20001)
+    await vi.waitFor(() => expect(usePageInfoStore.getState().firstScreenInfo.level_info?.level_name).toBe('Crystal Caverns Run'))
+    expect(usePageInfoStore.getState().firstScreenInfo.has_played).toBe(false)
+  })
 })

@@ -4,6 +4,7 @@ import { installSimulatedHost } from '@platform/simulated-host'
 import { createStandInServer, type StandInServer } from '../../../server/app.mjs'
 import readers from '../../../server/fixtures/readers.json'
 import { overrideSettings, resetSettings } from '@/foundation/settings'
+import { resetUserStore, useUserStore, type RoleInfo } from '@/foundation/stores/user-store'
 import { resetPageInfoStore, usePageInfoStore, type SlotField } from './page-info-store'
 import { ModuleDataEnum } from './types'
 import { applyModuleResponse, requestModules, resetFullInfoRequests, type FullInfoContext } from './use-full-info'
@@ -46,6 +47,7 @@ beforeEach(() => {
   installSimulatedHost({ apiOrigins: [server.url], loggedInAid: reader.aid })
   resetPageInfoStore()
   resetFullInfoRequests()
+  resetUserStore()
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 afterEach(() => vi.restoreAllMocks())
@@ -153,6 +155,29 @@ describe('requestModules', () => {
     expect(store().battleRecordInfo).toBe(afterNewer)
     // a block only the older request asked for still takes its answer
     expect(store().playingFriends).toMatchObject({ isLoading: false, error: undefined })
+  })
+})
+
+describe('a role switch while a request is out', () => {
+  const speakFor = (role: RoleInfo | undefined) =>
+    useUserStore.setState({ userInfo: { isLogin: true, hasRole: !!role, aid: reader.aid, roleInfo: role } })
+
+  it.each([
+    // the page asks again for the new role; the old role's record and friends never show
+    ['another role', false, [otherRole]],
+    // back where it was made: the answer is the reader's
+    ['another role and back', true, [otherRole, asiaRole]],
+    // a change to no role asks for nothing new, so the answer is kept
+    ['no role', true, [undefined]],
+  ] as const)('to %s: the answer is applied: %s', async (_name, applied, switches) => {
+    speakFor(asiaRole as RoleInfo)
+    server.addFaults({ path: FULL_INFO, kind: 'delay', delayMs: 150, times: 1 })
+    const out = requestModules(SECONDARY, withRole)
+    await vi.waitFor(() => expect(sentBlocks()).toHaveLength(1))
+    for (const role of switches) speakFor(role as RoleInfo | undefined)
+    await out
+    for (const name of SECONDARY) expect(slot(name).isLoading).toBe(!applied)
+    if (applied) expect(store().battleRecordInfo.data).toHaveProperty('played_cnt')
   })
 })
 

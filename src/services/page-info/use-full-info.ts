@@ -1,6 +1,6 @@
 import { useCallback } from 'react'
 import { AppStore } from '@/foundation/stores/app-store'
-import { useUserInfo, type RoleInfo } from '@/foundation/stores/user-store'
+import { useUserInfo, useUserStore, type RoleInfo } from '@/foundation/stores/user-store'
 import { postWebApiLevelFullInfo } from '../api/endpoints'
 import { serverMessage, serverText, technicalMessage } from '../api/reader-message'
 import type { ApiResponse } from '../api/request'
@@ -98,14 +98,37 @@ function writeSlot(field: SlotField, slot: ModuleSlot<unknown>) {
 let requestSeq = 0
 const latestRequestOf = new Map<string, number>()
 
-/** Tells whether a request is still the newest that asked for a block. */
-export type BlockTurn = (name: string) => boolean
+const uidText = (uid: unknown) => (uid === undefined || uid === null ? '' : String(uid))
+const currentGameUid = () => uidText(useUserStore.getState().userInfo.roleInfo?.game_uid)
 
-/** Numbers a request for the blocks, made now; its answer may be applied while it is the newest. */
-export function claimModuleRequest(names: readonly string[]): BlockTurn {
+/**
+ * The reader now speaks for another role than the one a request was made for. A change to no
+ * role does not count: the page keeps what it has then, and asks again only for a new role.
+ */
+function roleChangedSince(uid: string): boolean {
+  const current = currentGameUid()
+  return current !== '' && current !== uid
+}
+
+/**
+ * Tells whether a request is still the newest that asked for a block and the reader still speaks
+ * for the role it was made for; `forRole` is that role's game uid, `newest` the first test alone.
+ */
+export type BlockTurn = ((name: string) => boolean) & {
+  readonly forRole?: string
+  readonly newest?: (name: string) => boolean
+}
+
+/**
+ * Numbers a request for the blocks, made now for the given role (the reader's current one when
+ * left out); its answer may be applied while it is the newest and the role is still the reader's.
+ */
+export function claimModuleRequest(names: readonly string[], gameUid: unknown = currentGameUid()): BlockTurn {
   const seq = ++requestSeq
+  const forRole = uidText(gameUid)
   for (const name of names) latestRequestOf.set(name, seq)
-  return (name) => latestRequestOf.get(name) === seq
+  const newest = (name: string) => latestRequestOf.get(name) === seq
+  return Object.assign((name: string) => newest(name) && !roleChangedSince(forRole), { forRole, newest })
 }
 
 /** Applies one block's envelope to the store. */
@@ -144,7 +167,8 @@ function refreshModule(name: SlotName, context: FullInfoContext) {
 
 /** Requests the blocks and applies every answer; never rejects. */
 export async function requestModules(names: readonly string[], context: FullInfoContext): Promise<void> {
-  const isCurrent = claimModuleRequest(names)
+  // An answer for a role the reader has left is dropped; the page asks again for the new role.
+  const isCurrent = claimModuleRequest(names, context.roleInfo?.game_uid)
 
   const { levelId, region, roleInfo } = context
   const hasLocalRole = !!roleInfo?.game_uid && roleInfo.region === region
@@ -202,6 +226,10 @@ export function useFullInfo() {
     (envelope: Partial<ApiResponse> | undefined, name: string, turn?: BlockTurn) => {
       if (turn && !turn(name)) {
         console.log('=====>【旧的模块结果不再写入】', name)
+        // Made for a role the reader has since left, and nothing newer asked: ask for the new role.
+        if (turn.newest?.(name) && turn.forRole !== undefined && roleChangedSince(turn.forRole)) {
+          void requestModules([name], context())
+        }
         return
       }
       applyModuleResponse(envelope, name, context())

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useEffect } from 'react'
 import { Pressable, Text, View } from 'react-native'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { addBackKeyListener } from '@platform/back-handler/index.web'
 import { eventBus } from '@platform/page-framework/event-bus'
 import { CLEANUP_DELAY, MODAL_SHOW, ModalProvider, useModal } from './modal'
 import type { ModalContentProps, ModalProps } from './types'
@@ -120,11 +121,29 @@ describe('modal system', () => {
   ])('mask tap with maskClosable %s leaves it open: %s', (maskClosable, staysOpen) => {
     const [a] = setup({ contentProps: { label: 'A' }, maskClosable })
     act(() => a.show())
-    fireEvent.click(screen.getByLabelText('modal mask'))
+    fireEvent.click(screen.getByTestId('modal-mask'))
     expect(isOpen('A')).toBe(staysOpen)
     // The content's own hide always closes it.
     fireEvent.click(screen.getByLabelText('close A'))
     expect(isOpen('A')).toBe(false)
+  })
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('Escape with maskClosable %s, as a mask tap: stays open %s; it never reaches the layers below', (maskClosable, staysOpen) => {
+    // A layer below the dialog (a sheet) listens too; the dialog, opened later, is asked first.
+    const below = vi.fn(() => true)
+    const subscription = addBackKeyListener(below)
+    onTestFinished(() => subscription.remove())
+    const [a] = setup({ contentProps: { label: 'A' }, maskClosable, labelledBy: 'title-a' })
+    act(() => a.show())
+    expect(document.querySelector('[aria-modal="true"][aria-labelledby="title-a"]')).not.toBeNull()
+    const event = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true, bubbles: true })
+    act(() => void document.body.dispatchEvent(event))
+    expect(isOpen('A')).toBe(staysOpen)
+    expect(event.defaultPrevented).toBe(true)
+    expect(below).not.toHaveBeenCalled()
   })
 
   it('opens a modal asked for from outside the provider', () => {

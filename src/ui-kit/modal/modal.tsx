@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { eventBus } from '@platform/page-framework/event-bus'
 import { ModalView } from './ModalView'
 import { ModalContext, generateId, getNextZIndex, modalVisibleHashMap, type ModalContextValue } from './registry'
@@ -53,23 +53,50 @@ function ModalEventListener({ show, hide }: ModalContextValue) {
   return null
 }
 
+/** The entries of one provider, kept outside React so that a show or hide renders the modal layer alone. */
+function createEntryStore() {
+  let entries: ModalEntry[] = []
+  const listeners = new Set<() => void>()
+  return {
+    get: () => entries,
+    set: (next: ModalEntry[]) => {
+      entries = next
+      for (const listener of listeners) listener()
+    },
+    subscribe: (listener: () => void) => {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+  }
+}
+
+type EntryStore = ReturnType<typeof createEntryStore>
+
+/** Draws one modal window per entry; the page under it does not render when one opens or closes. */
+function ModalLayer({ store, hide }: { store: EntryStore; hide: ModalContextValue['hide'] }) {
+  const entries = useSyncExternalStore(store.subscribe, store.get, store.get)
+  return entries.map((entry) => {
+    const { ModalContent } = entry
+    const hideEntry = () => new Promise<void>((resolve) => hide({ id: entry.id, onClose: entry.props.onClose, resolve }))
+    return (
+      <ModalView key={entry.id} {...entry.props} hide={hideEntry} visible={entry.visible} zIndex={entry.zIndex}>
+        <ModalContent {...entry.props.contentProps} hide={hideEntry} />
+      </ModalView>
+    )
+  })
+}
+
 /** Keeps the list of modal entries and draws one modal window per entry after its children. */
 export function ModalProvider({ children }: { children?: ReactNode }) {
-  const [entries, setEntries] = useState<ModalEntry[]>([])
-  // The bus delivers synchronously; a ref keeps back-to-back requests working on the newest list.
-  const entriesRef = useRef<ModalEntry[]>([])
-
-  const commit = useCallback((next: ModalEntry[]) => {
-    entriesRef.current = next
-    setEntries(next)
-  }, [])
+  // The bus delivers synchronously: the store always holds the newest list for back-to-back requests.
+  const [store] = useState(createEntryStore)
 
   const show = useCallback(
     ({ id, ModalContent, options }: ShowRequest) => {
-      const list = entriesRef.current
+      const list = store.get()
       const index = list.findIndex((e) => e.id === id)
       if (index === -1) {
-        commit([...list, { id, ModalContent, props: options ?? {}, visible: true, zIndex: getNextZIndex() }])
+        store.set([...list, { id, ModalContent, props: options ?? {}, visible: true, zIndex: getNextZIndex() }])
       } else if (!list[index].visible) {
         const held = list[index]
         const next = list.slice()
@@ -80,18 +107,18 @@ export function ModalProvider({ children }: { children?: ReactNode }) {
           props: { ...held.props, ...options },
           zIndex: getNextZIndex(),
         }
-        commit(next)
+        store.set(next)
       }
       modalVisibleHashMap.set(id, true)
     },
-    [commit],
+    [store],
   )
 
   const hide = useCallback(
     ({ id, onClose, resolve }: HideRequest) => {
-      const list = entriesRef.current
+      const list = store.get()
       if (list.some((e) => e.id === id && e.visible)) {
-        commit(list.map((e) => (e.id === id ? { ...e, visible: false } : e)))
+        store.set(list.map((e) => (e.id === id ? { ...e, visible: false } : e)))
       }
       setTimeout(() => {
         modalVisibleHashMap.set(id, false)
@@ -99,7 +126,7 @@ export function ModalProvider({ children }: { children?: ReactNode }) {
         resolve?.()
       }, CLEANUP_DELAY)
     },
-    [commit],
+    [store],
   )
 
   const context = useMemo(() => ({ show, hide }), [show, hide])
@@ -108,15 +135,7 @@ export function ModalProvider({ children }: { children?: ReactNode }) {
     <ModalContext.Provider value={context}>
       <ModalEventListener show={show} hide={hide} />
       {children}
-      {entries.map((entry) => {
-        const { ModalContent } = entry
-        const hideEntry = () => new Promise<void>((resolve) => hide({ id: entry.id, onClose: entry.props.onClose, resolve }))
-        return (
-          <ModalView key={entry.id} {...entry.props} hide={hideEntry} visible={entry.visible} zIndex={entry.zIndex}>
-            <ModalContent {...entry.props.contentProps} hide={hideEntry} />
-          </ModalView>
-        )
-      })}
+      <ModalLayer store={store} hide={hide} />
     </ModalContext.Provider>
   )
 }

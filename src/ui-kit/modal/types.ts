@@ -9,6 +9,8 @@ export interface ModalProps<P extends object = Record<string, unknown>> {
   animationType?: string
   maskStyle?: StyleProp<ViewStyle>
   modalStyle?: StyleProp<ViewStyle>
+  /** `nativeID` of the content's text that names the dialog. */
+  labelledBy?: string
   contentProps?: Partial<P>
   /** Called once a hide has completed. */
   onClose?: () => void

@@ -1,9 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { preloadLazyChunks } from '@/foundation/lazy-chunk'
 import { ModalProvider } from '../modal/modal'
 import { clearLogs, initGlobalConsoleInterceptor, originalConsole, restoreOriginalConsole } from './console-interceptor'
 import { LOG_PANEL_RELOAD_MS } from './LogPanel'
 import { ReporterToolkit } from './ReporterToolkit'
+
+// As on the page after its first screen: the deferred chunks are there when they are drawn.
+beforeAll(() => preloadLazyChunks(), 30_000)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })

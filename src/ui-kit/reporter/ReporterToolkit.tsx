@@ -1,7 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native'
+import { lazyChunk } from '@/foundation/lazy-chunk'
 import { Text } from '@/foundation/text/Text'
 import { useModal } from '../modal/modal'
-import { LogPanel } from './LogPanel'
+
+// The panel opens on a tap: its own chunk, fetched after the first screen.
+const LogPanel = lazyChunk(() => import('./LogPanel').then((m) => ({ default: m.LogPanel })))
 
 /**
  * The floating log button. It opens the panel through the global event bus, so it needs no

@@ -1,25 +1,22 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { PortalProvider } from '@gorhom/portal'
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
-import { useState, type ComponentType } from 'react'
+import type { ComponentType } from 'react'
 import { Dimensions, View } from 'react-native'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { pxTransform } from '@platform/page-framework/scale'
 import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
 import { getAppEnv } from '@/foundation/app-env'
-import { resetAppInfoCache } from '@/foundation/app-info'
-import { initLexora } from '@/foundation/i18n/i18n'
 import { overrideSettings, resetSettings } from '@/foundation/settings'
-import { AppStore } from '@/foundation/stores/app-store'
-import { RNContainerStore } from '@/foundation/stores/rn-container-store'
-import { resetUserStore, useUserStore } from '@/foundation/stores/user-store'
-import { ThemeStore } from '@/foundation/theme/theme-store'
-import { resetPageInfoStore, usePageInfoStore } from '@/services/page-info/page-info-store'
+import { usePageInfoStore } from '@/services/page-info/page-info-store'
 import type { LevelDetailResponse } from '@/services/page-info/types'
-import { resetFullInfoRequests } from '@/services/page-info/use-full-info'
-import { ModalProvider } from '@/ui-kit/modal/modal'
 import { getTopAreaImageVideoHeight } from '../constants'
 import { PageUiStore } from '../stores/page-ui-store'
+import {
+  PageProviders,
+  quietConsole,
+  readyBodyForHost,
+  recordPageScroll,
+  restorePageScroll,
+} from '../test-support/page-harness'
 import { LevelDetailBody } from './LevelDetailBody'
 import { getPageGeometry } from './scroll-geometry'
 import type { SectionId } from './sections'
@@ -87,7 +84,6 @@ const SECTIONS: Partial<Record<SectionId, ComponentType>> = {
 // Level 20005 (os_usa) is played by Mira's American role.
 const standIn = inject('standInUrl')
 const LEVEL = { id: '20005', region: 'os_usa' }
-const initialPageUi = PageUiStore.getState()
 const record: LevelDetailResponse = {
   has_played: true,
   has_enough_post: true,
@@ -98,25 +94,11 @@ const record: LevelDetailResponse = {
 let host: SimulatedHost
 let scrolls: { top: number; behavior: string }[] = []
 
-const newQueryClient = () =>
-  new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } })
-
 function Body({ elevator }: { elevator?: string }) {
-  const [client] = useState(newQueryClient)
   return (
-    <QueryClientProvider client={client}>
-      <ThemeStore.Provider>
-        <AppStore.Provider initialState={{ params: JSON.stringify({ ...LEVEL, elevator }) }}>
-          <RNContainerStore.Provider>
-            <PortalProvider>
-              <ModalProvider>
-                <LevelDetailBody sectionComponents={SECTIONS} />
-              </ModalProvider>
-            </PortalProvider>
-          </RNContainerStore.Provider>
-        </AppStore.Provider>
-      </ThemeStore.Provider>
-    </QueryClientProvider>
+    <PageProviders launch={{ params: JSON.stringify({ ...LEVEL, elevator }) }}>
+      <LevelDetailBody sectionComponents={SECTIONS} />
+    </PageProviders>
   )
 }
 
@@ -146,12 +128,13 @@ function scrollPage(y: number, contentHeight = 10_000) {
   fireEvent.scroll(node)
 }
 
+// Folded away, the bar is hidden from assistive technology: its tabs count all the same.
 const activeTab = () =>
   screen
-    .queryAllByRole('tab')
+    .queryAllByRole('tab', { hidden: true })
     .filter((tab) => tab.getAttribute('aria-selected') === 'true')
     .map((tab) => testIdOf(tab).replace('elevator-tab-', ''))
-const tabs = () => screen.queryAllByRole('tab').map((tab) => testIdOf(tab).replace('elevator-tab-', ''))
+const tabs = () => screen.queryAllByRole('tab', { hidden: true }).map((tab) => testIdOf(tab).replace('elevator-tab-', ''))
 const exposures = () =>
   host
     .callsOf('trackDisplayExposure_vam')
@@ -161,29 +144,16 @@ const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(reso
 beforeEach(async () => {
   // A phone's window (jsdom has none): the page geometry and the exposure lines follow it.
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 })
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-  scrolls = []
-  const scroll = vi.fn(function (this: HTMLElement, options: ScrollToOptions) {
-    if (testIdOf(this) === 'level-detail-scroll')
-      scrolls.push({ top: Number(options.top), behavior: String(options.behavior) })
-  })
-  Object.defineProperty(HTMLElement.prototype, 'scroll', { configurable: true, writable: true, value: scroll })
+  quietConsole()
+  scrolls = recordPageScroll()
   overrideSettings({ apiOrigin: standIn })
   host = installSimulatedHost({ apiOrigins: [standIn], loggedInAid: '100001', roleRegion: 'os_usa' })
-  resetAppInfoCache()
-  resetUserStore()
-  resetPageInfoStore()
-  resetFullInfoRequests()
-  PageUiStore.setState(initialPageUi, true)
-  await initLexora('en-us')
-  await useUserStore.getState().invokeGetRoleInfo()
+  await readyBodyForHost()
 })
 
 afterEach(() => {
   cleanup()
-  delete (HTMLElement.prototype as { scroll?: unknown }).scroll
+  restorePageScroll()
   vi.restoreAllMocks()
 })
 

@@ -1,38 +1,34 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react'
-import { PortalProvider } from '@gorhom/portal'
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
-import { useState } from 'react'
+import type { ComponentType } from 'react'
+import { Text } from 'react-native'
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { pxTransform } from '@platform/page-framework/scale'
 import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
 import { useAppEnv } from '@/foundation/app-env'
-import { resetAppInfoCache } from '@/foundation/app-info'
-import { initLexora } from '@/foundation/i18n/i18n'
+import { lazyChunk } from '@/foundation/lazy-chunk'
 import { overrideSettings, resetSettings } from '@/foundation/settings'
-import { AppStore } from '@/foundation/stores/app-store'
-import { RNContainerStore } from '@/foundation/stores/rn-container-store'
-import { resetUserStore, useUserStore } from '@/foundation/stores/user-store'
-import { ThemeStore } from '@/foundation/theme/theme-store'
-import { resetPageInfoStore, usePageInfoStore } from '@/services/page-info/page-info-store'
+import { useUserStore } from '@/foundation/stores/user-store'
+import { usePageInfoStore } from '@/services/page-info/page-info-store'
 import type { LevelDetailResponse } from '@/services/page-info/types'
-import { resetFullInfoRequests } from '@/services/page-info/use-full-info'
-import { ModalProvider } from '@/ui-kit/modal/modal'
 import { getTopAreaImageVideoHeight } from '../constants'
 import { PageUiStore } from '../stores/page-ui-store'
+import {
+  type FullInfoBody,
+  interceptFullInfo,
+  PageProviders,
+  quietConsole,
+  readyBodyForHost,
+  recordPageScroll,
+  restorePageScroll,
+} from '../test-support/page-harness'
 import { ALL_BLOCKS, LevelDetailBody, SECONDARY_BLOCKS } from './LevelDetailBody'
 import { getPageGeometry } from './scroll-geometry'
+import type { SectionId } from './sections'
 
 // Level 20005 (os_usa) is played by Mira's American role; her Asian role has not played it.
 const standIn = inject('standInUrl')
 const LEVEL = { id: '20005', region: 'os_usa' }
 const UID = { usa: '600100001', asia: '800100001' }
-const initialPageUi = PageUiStore.getState()
-
-interface FullInfoBody {
-  uid: string
-  level_id: string
-  agg_req_list: { api_name: string }[]
-}
 
 // The HTTP boundary: every full-info request is recorded; answers can be held back.
 const realFetch = globalThis.fetch
@@ -55,25 +51,12 @@ async function asRole(region: 'os_usa' | 'os_asia' | null) {
 // The body's own requests and scrolling are under test: the sections (each with requests of
 // its own) are left out; LevelDetailBody.anchors.test.tsx places stand-ins for them.
 const NO_SECTIONS = {}
-const newQueryClient = () =>
-  new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } })
 
-function Body() {
-  const [client] = useState(newQueryClient)
+function Body({ sections = NO_SECTIONS }: { sections?: Partial<Record<SectionId, ComponentType>> }) {
   return (
-    <QueryClientProvider client={client}>
-      <ThemeStore.Provider>
-        <AppStore.Provider initialState={{ params: JSON.stringify(LEVEL) }}>
-          <RNContainerStore.Provider>
-            <PortalProvider>
-              <ModalProvider>
-                <LevelDetailBody sectionComponents={NO_SECTIONS} />
-              </ModalProvider>
-            </PortalProvider>
-          </RNContainerStore.Provider>
-        </AppStore.Provider>
-      </ThemeStore.Provider>
-    </QueryClientProvider>
+    <PageProviders launch={{ params: JSON.stringify(LEVEL) }}>
+      <LevelDetailBody sectionComponents={sections} />
+    </PageProviders>
   )
 }
 
@@ -98,18 +81,12 @@ const settle = async () => {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'error').mockImplementation(() => {})
+  quietConsole()
   requests = []
   held = []
   inFlight = []
   holdIf = undefined
-  scrolls = []
-  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    if (!String(input).includes('/web/api/level/full/info') || typeof init?.body !== 'string')
-      return realFetch(input, init)
-    const body = JSON.parse(init.body) as FullInfoBody
+  interceptFullInfo((body, input, init) => {
     requests.push(body)
     const holding = holdIf?.(body) ?? false
     const answer = realFetch(input, init).then(async (response) => {
@@ -119,28 +96,18 @@ beforeEach(async () => {
     inFlight.push(answer)
     return answer
   })
-  const scroll = vi.fn(function (this: HTMLElement, options: ScrollToOptions) {
-    if (this.getAttribute('data-testid') === 'level-detail-scroll')
-      scrolls.push({ top: Number(options.top), behavior: String(options.behavior) })
-  })
-  Object.defineProperty(HTMLElement.prototype, 'scroll', { configurable: true, writable: true, value: scroll })
+  scrolls = recordPageScroll()
 
   overrideSettings({ apiOrigin: standIn })
   host = installSimulatedHost({ apiOrigins: [standIn], loggedInAid: '100001', roleRegion: 'os_usa' })
-  resetAppInfoCache()
-  resetUserStore()
-  resetPageInfoStore()
-  resetFullInfoRequests()
-  PageUiStore.setState(initialPageUi, true)
-  await initLexora('en-us')
-  await useUserStore.getState().invokeGetRoleInfo()
+  await readyBodyForHost()
 })
 
 afterEach(async () => {
   for (const release of held) release()
   await settle()
   cleanup()
-  delete (HTMLElement.prototype as { scroll?: unknown }).scroll
+  restorePageScroll()
   vi.restoreAllMocks()
 })
 afterAll(() => resetSettings())
@@ -153,6 +120,24 @@ describe('page body', () => {
     expect(screen.getByTestId('navbar')).toBeTruthy()
     expect(screen.getByTestId('basic-info-card')).toBeTruthy()
     expect(screen.getByTestId('toolbar-collect')).toBeTruthy()
+  })
+
+  it('the sections are placed once both the blocks and their chunks are there, and draw at once', async () => {
+    let arrive!: (module: { default: ComponentType }) => void
+    const chunk = new Promise<{ default: ComponentType }>((resolve) => (arrive = resolve))
+    const Developer = lazyChunk(() => chunk, { prefetch: false, fallback: <Text testID="section-fallback" /> })
+    render(<Body sections={{ developer_info: Developer }} />)
+    act(() => usePageInfoStore.getState().setFirstScreenInfo(record(true)))
+    await waitFor(() => expect(requests).toHaveLength(1))
+    await settle()
+    expect(PageUiStore.getState().elevatorVisible).toBe(false)
+    expect(screen.queryByTestId('section-developer_info')).toBeNull()
+
+    await act(async () => arrive({ default: () => <Text testID="developer-stand-in">developer</Text> }))
+    await waitFor(() => expect(PageUiStore.getState().elevatorVisible).toBe(true))
+    expect(screen.getByTestId('section-developer_info')).toBeTruthy()
+    expect(screen.getByTestId('developer-stand-in')).toBeTruthy()
+    expect(screen.queryByTestId('section-fallback')).toBeNull()
   })
 
   it('a role change asks for all seven blocks with the new role; logging out asks for nothing', async () => {

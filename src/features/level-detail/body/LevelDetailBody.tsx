@@ -11,8 +11,10 @@ import {
 import { useElevator } from '@platform/elevator/use-elevator'
 import { USE_NATIVE_DRIVER } from '@platform/native-views/animation-driver'
 import { pxTransform } from '@platform/page-framework/scale'
+import { afterNextPaint } from '@/foundation/after-paint'
 import { useAppEnv } from '@/foundation/app-env'
 import { useDeviceUi } from '@/foundation/hooks/use-device-ui'
+import { lazyChunk, markFirstScreenShown, type LazyChunk } from '@/foundation/lazy-chunk'
 import { AppStore } from '@/foundation/stores/app-store'
 import { RNContainerStore } from '@/foundation/stores/rn-container-store'
 import { useUserInfo } from '@/foundation/stores/user-store'
@@ -25,25 +27,15 @@ import {
   trackShowCn_Main,
   type DisplayExposurePayload,
 } from '@/services/analytics/analytics'
-import {
-  useFirstScreenInfo,
-  useRecommendLevels,
-  useRecommendReplyInfo,
-} from '@/services/page-info/page-info-store'
+import { useFirstScreenInfo, useRecommendLevels, useRecommendReplyInfo } from '@/services/page-info/page-info-store'
 import { ModuleDataEnum } from '@/services/page-info/types'
 import { useFullInfo } from '@/services/page-info/use-full-info'
 import { getTopAreaImageVideoHeight } from '../constants'
 import { useReplyCard } from '../hooks/use-reply-card'
 import { BasicInfoCard } from '../modules/basic-info-card/BasicInfoCard'
 import { BottomToolbar } from '../modules/bottom-toolbar/BottomToolbar'
-import { Comment } from '../modules/comment/Comment'
-import { Developer } from '../modules/developer/Developer'
-import { Favorites } from '../modules/favorites/Favorites'
-import { MoreTools } from '../modules/more-tools/MoreTools'
 import { ElevatorShaft, type ElevatorShaftHandle } from '../modules/nav/ElevatorShaft'
 import { Navbar } from '../modules/nav/Navbar'
-import { PostList } from '../modules/post-list/PostList'
-import { Records } from '../modules/records/Records'
 import { usePostCardExposure } from '../modules/post-list/use-post-card-exposure'
 import { TopAreaMedia } from '../modules/top-media/TopAreaMedia'
 import {
@@ -85,15 +77,32 @@ export const ALL_BLOCKS = [
   ModuleDataEnum.GLOBAL_CONFIG,
 ] as const
 
-/** What each secondary section draws; a section without an entry is not placed. */
+/**
+ * What each secondary section draws; a section without an entry is not placed. Each comes in its
+ * own chunk, fetched when the first screen shows; the sections are placed once the blocks and
+ * these chunks are there, so they draw at once, with the same geometry as ever.
+ */
 const SECTION_COMPONENTS: Partial<Record<SectionId, ComponentType>> = {
-  reply_card: Comment,
-  developer_info: Developer,
-  ugc_posts: PostList,
-  game_record: Records,
-  recommend_level: Favorites,
+  reply_card: lazyChunk(() => import('../modules/comment/Comment').then((m) => ({ default: m.Comment }))),
+  developer_info: lazyChunk(() => import('../modules/developer/Developer').then((m) => ({ default: m.Developer }))),
+  ugc_posts: lazyChunk(() => import('../modules/post-list/PostList').then((m) => ({ default: m.PostList }))),
+  game_record: lazyChunk(() => import('../modules/records/Records').then((m) => ({ default: m.Records }))),
+  recommend_level: lazyChunk(() => import('../modules/favorites/Favorites').then((m) => ({ default: m.Favorites }))),
   // Mapped like the posts, though neither section order places it.
-  more_tools: MoreTools,
+  more_tools: lazyChunk(() => import('../modules/more-tools/MoreTools').then((m) => ({ default: m.MoreTools }))),
+}
+
+/**
+ * Fetches the section chunks once the first screen is drawn; one that fails is asked for again
+ * when its section mounts.
+ */
+function preloadSections(components: Partial<Record<SectionId, ComponentType>>): Promise<unknown> {
+  return new Promise((resolve) =>
+    afterNextPaint(() => {
+      const loads = Object.values(components).map((component) => (component as Partial<LazyChunk<object>>).preload?.())
+      void Promise.allSettled(loads).then(resolve)
+    }),
+  )
 }
 
 const ACTIVE_TAB_DEBOUNCE_MS = 100
@@ -298,10 +307,16 @@ export function LevelDetailBody({ sectionComponents = SECTION_COMPONENTS }: Leve
   const invokeRef = useRef(invokeModuleRequests)
   invokeRef.current = invokeModuleRequests
 
+  const sectionsRef = useRef(sectionComponents)
+  sectionsRef.current = sectionComponents
+
   useEffect(() => {
     alive.current = true
     requestedUid.current = gameUidRef.current
-    void invokeRef.current(SECONDARY_BLOCKS).then(() => {
+    // The body is the first screen: what it does not draw yet is fetched from here on.
+    markFirstScreenShown()
+    const blocks = invokeRef.current(SECONDARY_BLOCKS)
+    void Promise.all([blocks, preloadSections(sectionsRef.current)]).then(() => {
       if (!alive.current) return
       modulesReadyRef.current = true
       setModulesReady(true)

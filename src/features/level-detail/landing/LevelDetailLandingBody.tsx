@@ -5,6 +5,7 @@ import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 import { useAppEnv } from '@/foundation/app-env'
 import { useDeviceUi } from '@/foundation/hooks/use-device-ui'
 import { AppStore } from '@/foundation/stores/app-store'
+import { markFirstScreenShown } from '@/foundation/lazy-chunk'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { trackPreview_Landing } from '@/services/analytics/analytics'
 import { getDeviceInfo } from '@/services/api/device-info'
@@ -49,6 +50,9 @@ export function LevelDetailLandingBody() {
   useEffect(() => {
     if (fullscreen) scrollRef.current?.scrollTo?.({ x: 0, y: 0, animated: false })
   }, [fullscreen])
+
+  // The landing body is its first screen, as the page body is for the level page.
+  useEffect(() => markFirstScreenShown(), [])
 
   useEffect(() => {
     let alive = true

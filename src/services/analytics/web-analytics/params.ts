@@ -1,11 +1,10 @@
 // Small helpers of the web analytics library.
+import { readQueryParam } from '@/foundation/lang/get-lang'
 
 function currentAddress(): string {
   const location = (globalThis as { location?: { href?: unknown } }).location
   return typeof location?.href === 'string' ? location.href : ''
 }
-
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
 /**
  * A parameter of the address's query part (default: the current page's): "" when it stands
@@ -14,15 +13,7 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 export function getParamByName(name: string, address: string = currentAddress()): string | undefined {
   const hashAt = address.indexOf('#')
   const query = hashAt < 0 ? address : address.slice(0, hashAt)
-  const match = new RegExp(`[?&]${escapeRegExp(name)}(=([^&#]*)|&|#|$)`).exec(query)
-  if (!match) return undefined
-  if (!match[2]) return ''
-  const raw = match[2].replace(/\+/g, ' ')
-  try {
-    return decodeURIComponent(raw)
-  } catch {
-    return raw
-  }
+  return readQueryParam(name, query) ?? undefined
 }
 
 const hex = () => Math.floor(Math.random() * 16).toString(16)

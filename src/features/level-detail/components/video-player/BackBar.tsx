@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 import { pxTransform } from '@platform/page-framework/scale'
 import { useAppEnv } from '@/foundation/app-env'
+import { useI18n } from '@/foundation/styling/use-i18n'
 import { AppStore } from '@/foundation/stores/app-store'
 import { DEFAULT_HIT_SLOP } from '@/foundation/styling/constants'
 import { BackLightCn, BackLightSea } from './icons'
@@ -8,18 +9,21 @@ import { BackLightCn, BackLightSea } from './icons'
 export interface BackBarProps {
   onBack: () => void
   testID?: string
+  /** Accessible name; "Back" unless given. */
+  label?: string
 }
 
 /** One back button at the top of the screen, under the status bar. */
-export function BackBar({ onBack, testID = 'video-back' }: BackBarProps) {
+export function BackBar({ onBack, testID = 'video-back', label }: BackBarProps) {
   const { isSea } = useAppEnv()
+  const { t } = useI18n()
   const { statusBarHeight } = AppStore.useContainer()
   return (
     <View pointerEvents="box-none" style={[styles.bar, { top: statusBarHeight, height: pxTransform(44) }]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={label || t('a11y_back')}
         hitSlop={DEFAULT_HIT_SLOP}
         onPress={onBack}
         style={{ marginLeft: pxTransform(isSea ? 10 : 16) }}

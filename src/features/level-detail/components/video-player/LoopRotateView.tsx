@@ -1,5 +1,4 @@
-import { useEffect, type ReactNode } from 'react'
-import type { StyleProp, ViewStyle } from 'react-native'
+import { useEffect } from 'react'
 import Animated, {
   cancelAnimation,
   Easing,
@@ -8,14 +7,9 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated'
+import type { LoopRotateViewProps } from './loop-rotate-types'
 
-export interface LoopRotateViewProps {
-  children?: ReactNode
-  /** Milliseconds per turn. */
-  duration?: number
-  direction?: 'clockwise' | 'counterclockwise'
-  style?: StyleProp<ViewStyle>
-}
+export type { LoopRotateViewProps }
 
 /** Turns its children endlessly on the UI thread. */
 export function LoopRotateView({ children, duration = 2000, direction = 'clockwise', style }: LoopRotateViewProps) {

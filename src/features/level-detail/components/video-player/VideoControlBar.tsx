@@ -61,7 +61,9 @@ export function VideoControlBar({ muted, onChangeMuted, onChangeFullscreen }: Vi
           <Pressable
             testID="video-mute"
             accessibilityRole="button"
-            accessibilityLabel={muted ? 'unmute' : 'mute'}
+            accessibilityLabel={t('a11y_mute')}
+            aria-pressed={muted}
+            accessibilityState={{ checked: muted }}
             onPress={onChangeMuted}
             style={{ marginRight: pxTransform(12) }}
           >
@@ -70,7 +72,7 @@ export function VideoControlBar({ muted, onChangeMuted, onChangeFullscreen }: Vi
           <Pressable
             testID="video-fullscreen"
             accessibilityRole="button"
-            accessibilityLabel="fullscreen"
+            accessibilityLabel={t('a11y_fullscreen')}
             onPress={onChangeFullscreen}
           >
             <FullscreenIcon size={pxTransform(isSea ? 32 : 28)} />

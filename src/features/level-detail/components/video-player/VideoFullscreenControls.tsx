@@ -4,6 +4,7 @@ import { pxTransform } from '@platform/page-framework/scale'
 import { useAppEnv } from '@/foundation/app-env'
 import { useDeviceUi } from '@/foundation/hooks/use-device-ui'
 import { DEFAULT_HIT_SLOP } from '@/foundation/styling/constants'
+import { useI18n } from '@/foundation/styling/use-i18n'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { Text } from '@/foundation/text/Text'
 import { useFirstScreenInfo } from '@/services/page-info/page-info-store'
@@ -32,6 +33,7 @@ const timeText = { color: '#FFFFFF', fontSize: pxTransform(10), fontWeight: '500
 function ControlRow({ horizontal, style }: { horizontal: boolean; style?: ViewStyle }) {
   const { isSea, isZUK } = useAppEnv()
   const { color } = useThemeColor()
+  const { t } = useI18n()
   const { isVideoPlaying, currentTime, videoDuration, setIsVideoPlaying, setIsVideoHorizontal } = useVideoRuntime(
     useShallow((s) => ({
       isVideoPlaying: s.isVideoPlaying,
@@ -85,7 +87,7 @@ function ControlRow({ horizontal, style }: { horizontal: boolean; style?: ViewSt
       <Pressable
         testID={isVideoPlaying ? 'video-pause' : 'video-play-control'}
         accessibilityRole="button"
-        accessibilityLabel={isVideoPlaying ? 'pause' : 'play'}
+        accessibilityLabel={isVideoPlaying ? t('a11y_pause_video') : t('a11y_play_video')}
         onPress={togglePlay}
         style={{ marginHorizontal: side }}
       >
@@ -105,7 +107,9 @@ function ControlRow({ horizontal, style }: { horizontal: boolean; style?: ViewSt
           <Pressable
             testID="video-orientation"
             accessibilityRole="button"
-            accessibilityLabel={horizontal ? 'portrait' : 'landscape'}
+            accessibilityLabel={t('a11y_landscape')}
+            aria-pressed={horizontal}
+            accessibilityState={{ checked: horizontal }}
             hitSlop={DEFAULT_HIT_SLOP}
             onPress={() => setIsVideoHorizontal(!horizontal)}
           >
@@ -131,6 +135,7 @@ function ControlRow({ horizontal, style }: { horizontal: boolean; style?: ViewSt
 export function VideoFullscreenControls() {
   const { isSea } = useAppEnv()
   const { deviceHeight: H } = useDeviceUi()
+  const { t } = useI18n()
   const { isFullscreen, isVideoHorizontal, horizontalControlVisible, setIsFullscreen } = useVideoRuntime(
     useShallow((s) => ({
       isFullscreen: s.isFullscreen,
@@ -153,7 +158,7 @@ export function VideoFullscreenControls() {
   if (!isVideoHorizontal) {
     return (
       <>
-        <BackBar onBack={leave} testID="video-fullscreen-back" />
+        <BackBar onBack={leave} testID="video-fullscreen-back" label={t('a11y_exit_fullscreen')} />
         {backdrop}
         <View
           style={{
@@ -197,7 +202,7 @@ export function VideoFullscreenControls() {
               <Pressable
                 testID="video-fullscreen-back"
                 accessibilityRole="button"
-                accessibilityLabel="back"
+                accessibilityLabel={t('a11y_exit_fullscreen')}
                 hitSlop={DEFAULT_HIT_SLOP}
                 onPress={leave}
               >

@@ -67,8 +67,10 @@ export function VideoPlayerCore({ uri, autoPlay = false }: VideoPlayerProps) {
     isVideoPlaying,
     isBuffering,
     videoPoster,
+    isFullscreen,
   } = useVideoRuntime(
     useShallow((s) => ({
+      isFullscreen: s.isFullscreen,
       isReadyForPlay: s.isReadyForPlay,
       muted: s.muted,
       playIconVisible: s.playIconVisible,
@@ -272,12 +274,23 @@ export function VideoPlayerCore({ uri, autoPlay = false }: VideoPlayerProps) {
     ? { width: deviceWidth * TOP_AREA_IMAGE_VIDEO_RATIO, height: deviceWidth }
     : { width: deviceWidth, height: inlineHeight }
   const playSize = pxTransform(isSea ? 70 : 36)
+  // What a press on the picture does (see onSurfacePress).
+  const surfaceLabel =
+    !isFullscreen && isVideoPlaying
+      ? t('a11y_fullscreen')
+      : isVideoPlaying
+        ? t('a11y_pause_video')
+        : t('a11y_play_video')
 
   return (
     <View testID="video-player" style={size}>
       <Pressable
         testID="video-surface"
-        accessibilityLabel="video"
+        accessibilityRole="button"
+        accessibilityLabel={surfaceLabel}
+        // Under the poster it takes no taps; the poster is the button then.
+        aria-hidden={posterVisible ? true : undefined}
+        tabIndex={posterVisible ? -1 : 0}
         onPress={onSurfacePress}
         style={[styles.fill, { zIndex: 10, opacity: posterVisible ? 0 : 1 }]}
       >
@@ -323,7 +336,8 @@ export function VideoPlayerCore({ uri, autoPlay = false }: VideoPlayerProps) {
       {videoPoster ? (
         <Pressable
           testID="video-poster"
-          accessibilityLabel="poster"
+          accessibilityRole="button"
+          accessibilityLabel={isVideoPlaying ? t('a11y_pause_video') : t('a11y_play_video')}
           onPress={onPosterPress}
           // Hidden, it must not catch the taps meant for the video: the picture inside would, in a browser.
           style={[
@@ -348,7 +362,12 @@ export function VideoPlayerCore({ uri, autoPlay = false }: VideoPlayerProps) {
       ) : null}
       {playIconVisible ? (
         <View pointerEvents="box-none" style={[styles.fill, styles.center, { zIndex: 30 }]}>
-          <Pressable testID="video-play" accessibilityRole="button" accessibilityLabel="play" onPress={onPlayPress}>
+          <Pressable
+            testID="video-play"
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y_play_video')}
+            onPress={onPlayPress}
+          >
             <VideoPlayIcon size={playSize} />
           </Pressable>
         </View>

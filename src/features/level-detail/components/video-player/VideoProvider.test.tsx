@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { preloadLazyChunks } from '@/foundation/lazy-chunk'
 import { BACK_KEY_EVENT } from '@platform/back-handler/index.web'
 import { currentSimulatedHost, installSimulatedHost } from '@platform/simulated-host'
 import { PageUiStore } from '@/features/level-detail/stores/page-ui-store'
@@ -11,6 +12,9 @@ import { stageGeometry, VideoProvider } from './VideoProvider'
 const URI = 'http://127.0.0.1:8650/static/media/clip.webm'
 
 let media: ReturnType<typeof stubMediaElement>
+// As on the page after its first screen: the deferred chunks are there when they are drawn.
+beforeAll(() => preloadLazyChunks(), 30_000)
+
 beforeEach(() => {
   vi.useFakeTimers()
   resetMediaStores()
@@ -100,6 +104,21 @@ describe('VideoProvider', () => {
     expect(host.callsOf('TVRTurboTrack.apmTrack')).toHaveLength(1)
   })
 
+  it('Escape in the browser leaves fullscreen, and otherwise does nothing: it never leaves the page', () => {
+    installSimulatedHost({ os: 'android' })
+    mount()
+    const escape = () => document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    act(() => rt().setIsFullscreen(true))
+    act(() => void escape())
+    expect(rt().isFullscreen).toBe(false)
+
+    const destroyed = vi.fn()
+    act(() => lifecycle.current!.registerRNContainerStatus({ key: 'probe', onDestroy: destroyed }))
+    act(() => void escape())
+    expect(destroyed).not.toHaveBeenCalled()
+    expect(currentSimulatedHost().callsOf('TVRTurboTrack.apmTrack')).toHaveLength(0)
+  })
+
   it('portrait fullscreen controls: back bar, play / pause through the handle, orientation switch', () => {
     mount()
     expect(screen.queryByTestId('video-fullscreen-back')).toBeNull()
@@ -115,7 +134,7 @@ describe('VideoProvider', () => {
 
     press('video-orientation')
     expect(rt()).toMatchObject({ isVideoHorizontal: true, horizontalControlVisible: true })
-    expect(screen.getByTestId('video-orientation').getAttribute('aria-label')).toBe('portrait')
+    expect(screen.getByTestId('video-orientation').getAttribute('aria-pressed')).toBe('true')
     press('video-orientation')
     expect(rt()).toMatchObject({ isFullscreen: true, isVideoHorizontal: false })
 

@@ -1,13 +1,19 @@
-import { useEffect, useRef, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { View, type ViewStyle } from 'react-native'
 import { addBackKeyListener, setSwipeBackEnabled } from '@platform/back-handler'
+import { useInertBackground } from '@/foundation/a11y/inert-background'
 import { useDeviceUi } from '@/foundation/hooks/use-device-ui'
 import { AppStore } from '@/foundation/stores/app-store'
 import { RNContainerStore } from '@/foundation/stores/rn-container-store'
 import { TOP_AREA_IMAGE_VIDEO_RATIO } from '@/features/level-detail/constants'
 import { usePageUiStore } from '@/features/level-detail/stores/page-ui-store'
+import { lazyChunk } from '@/foundation/lazy-chunk'
 import { useVideoRuntime } from './video-runtime-store'
-import { VideoFullscreenControls } from './VideoFullscreenControls'
+
+// Drawn only in fullscreen: its own chunk, fetched after the first screen.
+const VideoFullscreenControls = lazyChunk(() =>
+  import('./VideoFullscreenControls').then((m) => ({ default: m.VideoFullscreenControls })),
+)
 
 export interface StageGeometry {
   container: ViewStyle
@@ -50,6 +56,10 @@ export function VideoProvider({ children }: { children?: ReactNode }) {
   const isFullscreen = useVideoRuntime((s) => s.isFullscreen)
   const isVideoHorizontal = useVideoRuntime((s) => s.isVideoHorizontal)
 
+  const [containerNode, setContainerNode] = useState<View | null>(null)
+  // Fullscreen, the page around the video is out of reach (of the keyboard too) until it ends.
+  useInertBackground(isFullscreen && containerNode !== null, containerNode)
+
   const fullscreen = useRef(isFullscreen)
   const destroyAll = useRef(triggerAllDestroy)
   destroyAll.current = triggerAllDestroy
@@ -61,11 +71,13 @@ export function VideoProvider({ children }: { children?: ReactNode }) {
   }, [isFullscreen])
 
   useEffect(() => {
-    const subscription = addBackKeyListener(() => {
+    const subscription = addBackKeyListener((source) => {
       if (fullscreen.current) {
         useVideoRuntime.getState().setIsFullscreen(false)
         return true
       }
+      // Escape closes fullscreen only; it never leaves the page.
+      if (source === 'escape') return false
       // Leaving the page: the destroy callbacks (the play metric among them) run now.
       destroyAll.current()
       return false
@@ -82,8 +94,8 @@ export function VideoProvider({ children }: { children?: ReactNode }) {
   })
   return (
     // Inline, only the video takes touches; the sections lie over the rest.
-    <View testID="video-container" pointerEvents="box-none" style={container}>
-      <VideoFullscreenControls />
+    <View ref={setContainerNode} testID="video-container" pointerEvents="box-none" style={container}>
+      {isFullscreen ? <VideoFullscreenControls /> : null}
       <View testID="video-stage" style={stage}>
         {children}
       </View>

@@ -2,6 +2,7 @@
 import { useEffect, useState, type CSSProperties } from 'react'
 import { View } from 'react-native'
 import { pxTransform } from '@platform/page-framework/scale'
+import { useI18n } from '@/foundation/styling/use-i18n'
 import { SLIDER_PASSED_COLOR, SLIDER_REMAINING_COLOR, type VideoSliderProps } from './video-slider-types'
 
 export type * from './video-slider-types'
@@ -16,6 +17,7 @@ const CSS = `
 .${CLASS_NAME}::-moz-range-track{height:2px;border-radius:1px;background:${SLIDER_REMAINING_COLOR}}
 .${CLASS_NAME}::-moz-range-progress{height:2px;background:${SLIDER_PASSED_COLOR}}
 .${CLASS_NAME}::-webkit-slider-thumb{-webkit-appearance:none;width:6px;height:6px;margin-top:-2px;border:0;border-radius:50%;background:#fff;opacity:1}
+.${CLASS_NAME}:focus-visible{outline:2px solid #fff;outline-offset:2px}
 .${CLASS_NAME}::-moz-range-thumb{width:6px;height:6px;border:0;border-radius:50%;background:#fff;opacity:1}
 `
 
@@ -29,6 +31,7 @@ function ensureStyle() {
 
 export function VideoSlider({ webSettings, style, testID = 'video-slider' }: VideoSliderProps) {
   const { value, min, max, onChange } = webSettings
+  const { t } = useI18n()
   // The input shows the reader's drag at once; the store follows at its own pace.
   const [shown, setShown] = useState(value)
   useEffect(() => setShown(value), [value])
@@ -43,7 +46,7 @@ export function VideoSlider({ webSettings, style, testID = 'video-slider' }: Vid
       <input
         type="range"
         data-testid={testID}
-        aria-label="seek"
+        aria-label={t('a11y_seek')}
         className={CLASS_NAME}
         min={min}
         max={Math.max(min, max)}

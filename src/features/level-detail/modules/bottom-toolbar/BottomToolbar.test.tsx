@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { afterAll, afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
+import { beforeAll, afterAll, afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
+import { preloadLazyChunks } from '@/foundation/lazy-chunk'
 import { installSimulatedHost, type SimulatedHost, type SimulatedHostState } from '@platform/simulated-host'
 import readers from '../../../../../server/fixtures/readers.json'
 import { resetAppInfoCache } from '@/foundation/app-info'
@@ -117,6 +118,9 @@ const dialogOpen = () => {
   return !!container && getComputedStyle(container).pointerEvents !== 'none'
 }
 const settled = () => waitFor(() => expect(isCollectSettled(LEVEL.id, LEVEL.region)).toBe(true))
+
+// As on the page after its first screen: the deferred chunks are there when they are drawn.
+beforeAll(() => preloadLazyChunks(), 30_000)
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})

@@ -224,7 +224,7 @@ describe('the invitation', () => {
       { index: '0', eventExtraInfo: { expostContent: 'LevelReviewEditWindow' } },
     ])
     for (const option of ['recommend', 'notRecommend']) {
-      expect(within(sheet).getByTestId(`comment-modal-choice-${option}`).getAttribute('aria-selected')).toBe(
+      expect(within(sheet).getByTestId(`comment-modal-choice-${option}`).getAttribute('aria-checked')).toBe(
         String(option === choice),
       )
     }

@@ -4,7 +4,7 @@ import { Error as ErrorView } from '@/components/error/Error'
 import { Loading } from '@/components/loading/Loading'
 import { localImage } from '@/components/local-image'
 import { SvgArrow } from '@/components/section-title/SvgArrow'
-import { useAppEnv } from '@/foundation/app-env'
+import { APP_CHUNK_NAME, useAppEnv } from '@/foundation/app-env'
 import { numberFormat } from '@/foundation/format/number-format'
 import { AppStore } from '@/foundation/stores/app-store'
 import { DEFAULT_HIT_SLOP } from '@/foundation/styling/constants'
@@ -13,11 +13,12 @@ import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { Text } from '@/foundation/text/Text'
 import { trackEventSea_Main } from '@/services/analytics/analytics'
 import { useNavigation } from '@/services/navigation/use-navigation'
+import { wakenApp } from '@/services/open-app/to-zuk-app'
 import type { ReplyItem } from '@/services/page-info/types'
 import { useComment } from '../../hooks/use-reply-card'
 import titleIcon from './assets/title-cn.png'
 import { ActionType, type ActionChoice } from './comment-modal/action-type'
-import { CommentModal } from './comment-modal/CommentModal'
+import { CommentModalChunk } from './comment-modal/comment-modal-chunk'
 import { useCommentModal } from './comment-modal/use-comment-modal'
 import { CardCn } from './components/CardCn'
 import { CardSea } from './components/CardSea'
@@ -73,8 +74,11 @@ export function Comment() {
 
   const onGuideAction = (choice: ActionChoice) => {
     trackEventSea_Main({ zuk: { moduleName: MODULE_NAME, btnName: guideButtonName(choice), index: '0' } })
-    // Outside a host app the editor cannot run; opening the host app needs the web build.
-    if (!isZUK) return
+    // Outside a host app the editor cannot run: the host app opens at this level instead.
+    if (!isZUK) {
+      wakenApp({ chunk_name: APP_CHUNK_NAME.LEVEL_DETAIL, hashQuery: { id: levelDetailId, region: levelDetailRegion } })
+      return
+    }
     handleOpenCommentModal({
       actionType: choice,
       levelInfo: firstScreenInfo.level_info ?? {},
@@ -157,7 +161,7 @@ export function Comment() {
               <Card key={index} reply={reply} isFull={onlyReplyModule} onPress={() => onCardPress(reply, index)} />
             ))}
           </HorizontalScrollView>
-          <CommentModal ref={commentModalComponentRef} />
+          <CommentModalChunk ref={commentModalComponentRef} />
         </>
       ) : null}
     </View>

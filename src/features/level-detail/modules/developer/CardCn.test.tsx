@@ -1,17 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
 import readers from '../../../../../server/fixtures/readers.json'
-import { resetFollowState } from '@/components/follow-button/follow-state'
-import { resetAppInfoCache } from '@/foundation/app-info'
-import { initLexora } from '@/foundation/i18n/i18n'
-import { overrideSettings, resetSettings } from '@/foundation/settings'
-import { AppStore } from '@/foundation/stores/app-store'
-import { initUserStore, resetUserStore } from '@/foundation/stores/user-store'
-import { ThemeStore } from '@/foundation/theme/theme-store'
-import { resetPageInfoStore, usePageInfoStore } from '@/services/page-info/page-info-store'
+import { resetSettings } from '@/foundation/settings'
+import { usePageInfoStore } from '@/services/page-info/page-info-store'
 import type { DeveloperNews } from '@/services/page-info/types'
-import { Developer } from './Developer'
+import { control, freshDeveloperTest, loadReader, renderDeveloper, unfollowAs } from './test-support'
 
 // The mainland edition setting, as a mainland build has it.
 vi.mock('@/foundation/build-settings', async (original) => ({
@@ -44,47 +38,20 @@ const news = (kez: Record<string, unknown>, extra: Partial<DeveloperNews> = {}):
 
 let host: SimulatedHost
 
-async function control(path: string, init?: RequestInit) {
-  return (await fetch(`${standIn}${path}`, init)).json()
-}
-const mainlandFollows = async (): Promise<string[]> => (await control('/__standin/state')).follows.cn[mira.aid] ?? []
+const mainlandFollows = async (): Promise<string[]> => (await control(standIn, '/__standin/state')).follows.cn[mira.aid] ?? []
 
 async function show(data: DeveloperNews) {
   host = installSimulatedHost({ appName: 'Gandrel', apiOrigins: [standIn], loggedInAid: mira.aid })
-  resetAppInfoCache()
-  resetUserStore()
-  await initLexora('en-us')
-  await initUserStore()
-  host.calls.length = 0
-  render(
-    <ThemeStore.Provider>
-      <AppStore.Provider initialState={{ params: JSON.stringify(LEVEL) }}>
-        <Developer />
-      </AppStore.Provider>
-    </ThemeStore.Provider>,
-  )
+  await loadReader(host)
+  renderDeveloper(LEVEL)
   act(() => usePageInfoStore.getState().setDeveloperInfo({ isLoading: false, data, refreshFn: () => {} }))
 }
 
 const pushed = () => host.pushedPages.map((p) => p.page)
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-  overrideSettings({ apiOrigin: standIn })
-  resetPageInfoStore()
-  resetFollowState()
-})
+beforeEach(() => freshDeveloperTest(standIn))
 afterEach(async () => {
-  await control('/timeline/wapi/unfollow', {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'x-host-cookie': `account_id=${mira.aid}; cookie_token=${mira.cookie_token}`,
-    },
-    body: JSON.stringify({ entity_id: DEV_AID }),
-  })
+  await unfollowAs(standIn, mira, '/timeline/wapi/unfollow', DEV_AID)
   vi.restoreAllMocks()
 })
 afterAll(() => resetSettings())
@@ -114,7 +81,7 @@ describe('developer card, mainland edition', () => {
     expect(await mainlandFollows()).toContain(DEV_AID)
     // the mainland card sends no click events
     expect(host.callsOf('trackButtonClick_vam')).toEqual([])
-    const sent = (await control('/__standin/requests?path=/timeline/wapi/follow')).requests.at(-1)
+    const sent = (await control(standIn, '/__standin/requests?path=/timeline/wapi/follow')).requests.at(-1)
     expect(sent.body).toEqual({ entity_id: DEV_AID })
   })
 

@@ -1,22 +1,18 @@
 import { Image, Pressable, View, type ImageSourcePropType } from 'react-native'
 import { EnhancedFastImage, SizeEnum } from '@/components/enhanced-fast-image/EnhancedFastImage'
-import { Error } from '@/components/error/Error'
 import { FollowButton } from '@/components/follow-button/FollowButton'
 import { localImage } from '@/components/local-image'
-import { getAppInfo } from '@/foundation/app-info'
 import { useI18n } from '@/foundation/styling/use-i18n'
 import { useTailwind } from '@/foundation/styling/use-tailwind'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { Text } from '@/foundation/text/Text'
-import { useDeveloperInfo } from '@/services/page-info/page-info-store'
-import { useJump } from '../post-list/use-jump'
 import officialMaster from './assets/officialmaster.png'
 import orgMaster from './assets/orgmaster.png'
 import upMaster from './assets/upmaster.png'
 import { cnCardData, lineText } from './card-data'
 import type { DeveloperCardProps } from './CardSea'
 import { ArrowSvg } from './icons'
-import { useFollowButtonKey } from './use-follow-key'
+import { DeveloperError, useDeveloperCard } from './use-developer-card'
 
 const BADGES: Record<number, ImageSourcePropType> = {
   1: localImage(officialMaster),
@@ -30,23 +26,13 @@ export function CardCn({ onMore }: DeveloperCardProps) {
   const { tw } = useTailwind()
   const { t } = useI18n()
   const { cnColor } = useThemeColor()
-  const { goAccountCenter } = useJump()
-  const slot = useDeveloperInfo()
-  const { followKey, followHidden } = useFollowButtonKey(slot.data, slot.refreshFn)
+  const { slot, followKey, followHidden, goProfile } = useDeveloperCard()
 
-  if (slot.error) {
-    return (
-      <View testID="developer-error">
-        <Error onRefresh={slot.refreshFn} />
-      </View>
-    )
-  }
+  if (slot.error) return <DeveloperError onRefresh={slot.refreshFn} />
 
   const card = cnCardData(slot.data)
   const hasUpdate = card.version !== ''
-  const openProfile = () => {
-    if (getAppInfo().isZUK && card.aid !== '') goAccountCenter(card.aid)
-  }
+  const openProfile = () => goProfile(card.aid)
 
   return (
     <View

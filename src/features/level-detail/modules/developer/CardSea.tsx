@@ -1,19 +1,15 @@
 import { Image, Pressable, View } from 'react-native'
-import { Error } from '@/components/error/Error'
 import { FollowButton } from '@/components/follow-button/FollowButton'
 import { SvgArrow } from '@/components/section-title/SvgArrow'
-import { getAppInfo } from '@/foundation/app-info'
 import { useI18n } from '@/foundation/styling/use-i18n'
 import { useTailwind } from '@/foundation/styling/use-tailwind'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { Text } from '@/foundation/text/Text'
 import { trackEventSea_Main } from '@/services/analytics/analytics'
-import { useDeveloperInfo } from '@/services/page-info/page-info-store'
 import { PendantAvatar } from '@/components/pendant-avatar/PendantAvatar'
-import { useJump } from '../post-list/use-jump'
 import { lineText, seaCardData } from './card-data'
 import { LogSvg } from './icons'
-import { useFollowButtonKey } from './use-follow-key'
+import { DeveloperError, useDeveloperCard } from './use-developer-card'
 
 export interface DeveloperCardProps {
   /** Opens the level's update log. */
@@ -30,17 +26,9 @@ export function CardSea({ onMore }: DeveloperCardProps) {
   const { tw } = useTailwind()
   const { t } = useI18n()
   const { seaColor } = useThemeColor()
-  const { goAccountCenter } = useJump()
-  const slot = useDeveloperInfo()
-  const { followKey, followHidden } = useFollowButtonKey(slot.data, slot.refreshFn)
+  const { slot, followKey, followHidden, goProfile } = useDeveloperCard()
 
-  if (slot.error) {
-    return (
-      <View testID="developer-error">
-        <Error onRefresh={slot.refreshFn} />
-      </View>
-    )
-  }
+  if (slot.error) return <DeveloperError onRefresh={slot.refreshFn} />
 
   const card = seaCardData(slot.data)
   const hasUpdate = card.version !== ''
@@ -50,7 +38,7 @@ export function CardSea({ onMore }: DeveloperCardProps) {
 
   const openProfile = () => {
     trackDeveloperClick(card.uid, 'DeveloperProfile')
-    if (getAppInfo().isZUK && card.uid !== '') goAccountCenter(card.uid)
+    goProfile(card.uid)
   }
 
   return (

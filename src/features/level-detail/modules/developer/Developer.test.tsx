@@ -1,17 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
 import readers from '../../../../../server/fixtures/readers.json'
-import { resetFollowState } from '@/components/follow-button/follow-state'
-import { getAppInfo, resetAppInfoCache } from '@/foundation/app-info'
-import { initLexora } from '@/foundation/i18n/i18n'
-import { overrideSettings, resetSettings } from '@/foundation/settings'
-import { AppStore } from '@/foundation/stores/app-store'
-import { initUserStore, resetUserStore, useUserStore } from '@/foundation/stores/user-store'
-import { ThemeStore } from '@/foundation/theme/theme-store'
-import { resetPageInfoStore, usePageInfoStore } from '@/services/page-info/page-info-store'
+import { getAppInfo } from '@/foundation/app-info'
+import { resetSettings } from '@/foundation/settings'
+import { useUserStore } from '@/foundation/stores/user-store'
+import { usePageInfoStore } from '@/services/page-info/page-info-store'
 import type { DeveloperNews, ModuleSlot } from '@/services/page-info/types'
-import { Developer } from './Developer'
+import { control, freshDeveloperTest, loadReader, renderDeveloper, unfollowAs } from './test-support'
 
 // The run's shared stand-in; the developer followed here is named by no seed and no other test.
 const standIn = inject('standInUrl')
@@ -36,22 +32,11 @@ const setSlot = (slot: Partial<ModuleSlot<DeveloperNews>>) =>
 
 async function setUp(aid: string | null = mira.aid) {
   host = installSimulatedHost({ apiOrigins: [standIn], loggedInAid: aid })
-  resetAppInfoCache()
-  resetUserStore()
-  await initLexora('en-us')
-  // follows the host's login and role events, as the page root does
-  await initUserStore()
-  host.calls.length = 0
+  await loadReader(host)
 }
 
 function show(slot: Partial<ModuleSlot<DeveloperNews>>) {
-  render(
-    <ThemeStore.Provider>
-      <AppStore.Provider initialState={{ params: JSON.stringify(LEVEL) }}>
-        <Developer />
-      </AppStore.Provider>
-    </ThemeStore.Provider>,
-  )
+  renderDeveloper(LEVEL)
   setSlot(slot)
 }
 
@@ -60,30 +45,12 @@ const pushed = () => host.pushedPages.map((p) => p.page)
 const followText = () =>
   screen.queryByTestId('developer-follow-followed') ? 'Following' : screen.getByTestId('developer-follow-text').textContent
 
-async function control(path: string, init?: RequestInit) {
-  return (await fetch(`${standIn}${path}`, init)).json()
-}
-const unfollowAsMira = () =>
-  control('/community/user/wapi/unfollow', {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'x-host-cookie': `account_id=${mira.aid}; cookie_token=${mira.cookie_token}`,
-    },
-    body: JSON.stringify({ entity_id: DEV }),
-  })
-
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-  overrideSettings({ apiOrigin: standIn })
-  resetPageInfoStore()
-  resetFollowState()
+  freshDeveloperTest(standIn)
   refreshFn.mockReset()
 })
 afterEach(async () => {
-  await unfollowAsMira()
+  await unfollowAs(standIn, mira, '/community/user/wapi/unfollow', DEV)
   vi.restoreAllMocks()
 })
 afterAll(() => resetSettings())
@@ -178,7 +145,7 @@ describe('developer section, overseas', () => {
     fireEvent.click(screen.getByTestId('developer-follow'))
     expect(followText()).toBe('Following')
     await waitFor(() => expect(host.toasts).toEqual(['Followed']))
-    expect((await control('/__standin/state')).follows.sea[mira.aid]).toContain(DEV)
+    expect((await control(standIn, '/__standin/state')).follows.sea[mira.aid]).toContain(DEV)
     // a retry's answer, still saying "not following", keeps the button's own state
     setSlot({ data: news({ is_following: false }) })
     expect(followText()).toBe('Following')

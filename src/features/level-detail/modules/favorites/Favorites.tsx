@@ -2,14 +2,15 @@ import { Image, View } from 'react-native'
 import { Error } from '@/components/error/Error'
 import { Loading } from '@/components/loading/Loading'
 import { localImage } from '@/components/local-image'
-import { useAppEnv } from '@/foundation/app-env'
+import { APP_CHUNK_NAME, useAppEnv } from '@/foundation/app-env'
 import { AppStore } from '@/foundation/stores/app-store'
 import { useI18n } from '@/foundation/styling/use-i18n'
 import { useTailwind } from '@/foundation/styling/use-tailwind'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { Text } from '@/foundation/text/Text'
 import { trackEventSea_Main } from '@/services/analytics/analytics'
-import { useNavigation } from '@/services/navigation/use-navigation'
+import { replaceWebPage, useNavigation } from '@/services/navigation/use-navigation'
+import { getLevelDetailHashUrl } from '@/services/open-app/addresses'
 import { useRecommendLevels } from '@/services/page-info/page-info-store'
 import type { ModuleSlot, RecommendLevelItem } from '@/services/page-info/types'
 import titleIcon from './assets/title-cn.png'
@@ -37,7 +38,7 @@ export function favoritesState(slot: ModuleSlot<RecommendLevelItem[]>): { state:
 export function Favorites() {
   const { tw } = useTailwind()
   const { t } = useI18n()
-  const { isSea } = useAppEnv()
+  const { isSea, isH5 } = useAppEnv()
   const { color } = useThemeColor()
   const { levelDetailRegion } = AppStore.useContainer()
   const { navigateToRN } = useNavigation()
@@ -56,6 +57,15 @@ export function Favorites() {
       },
     })
     // Items carry no region: a recommended level is one of this level's region.
+    if (isH5) {
+      replaceWebPage(
+        getLevelDetailHashUrl({
+          chunk_name: APP_CHUNK_NAME.LEVEL_DETAIL,
+          hashQuery: { id: item.level_id ?? '', region: levelDetailRegion },
+        }),
+      )
+      return
+    }
     navigateToRN({ params: { id: item.level_id, region: levelDetailRegion } })
   }
 

@@ -2,7 +2,9 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native'
 import { useElevator, type ElevatorLayout } from '@platform/elevator/use-elevator'
 import { pxTransform } from '@platform/page-framework/scale'
+import { spacePress } from '@/foundation/a11y/space-press'
 import { useAppEnv } from '@/foundation/app-env'
+import { useI18n } from '@/foundation/styling/use-i18n'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { Text } from '@/foundation/text/Text'
 import { useElevatorVisible } from '@/features/level-detail/stores/page-ui-store'
@@ -36,8 +38,9 @@ export function indicatorLeftFor(layout: ElevatorLayout): number {
 /** The strip of section tabs under the navigation bar. */
 export function ElevatorShaft({ ref, modules, scrollToModule, opacity, clickable }: ElevatorShaftProps) {
   const visible = useElevatorVisible()
-  const { isSea, isZUK } = useAppEnv()
+  const { isSea, isZUK, isH5 } = useAppEnv()
   const { color } = useThemeColor()
+  const { t } = useI18n()
   const [activeId, setActiveId] = useState('')
   const [indicatorLeft, setIndicatorLeft] = useState(0)
   const locked = useRef(false)
@@ -112,9 +115,13 @@ export function ElevatorShaft({ ref, modules, scrollToModule, opacity, clickable
     <Animated.View
       style={[
         styles.outer,
+        // The web page lays the strip over its scroll view.
+        isH5 ? styles.outerWeb : null,
         { opacity, height: clickable ? pxTransform(44) : 0, borderTopLeftRadius: radius, borderTopRightRadius: radius },
       ]}
       pointerEvents={clickable ? 'auto' : 'none'}
+      // Folded away (no height), the bar is out of the reader's reach, the keyboard's too.
+      aria-hidden={clickable ? undefined : true}
       testID="elevator-shaft"
     >
       <ScrollView
@@ -127,18 +134,20 @@ export function ElevatorShaft({ ref, modules, scrollToModule, opacity, clickable
         style={[styles.scroll, { backgroundColor: color('gray_0', 'default-color-background-p1') }]}
         contentContainerStyle={{ paddingLeft: pxTransform(16) }}
       >
-        <View style={styles.row}>
+        <View style={styles.row} role="tablist" aria-label={t('a11y_section_tabs')}>
           {modules.map((tab) => {
             const active = tab.id === activeId
             return (
               <Pressable
                 key={tab.id}
                 onPress={() => onTabPress(tab.id)}
+                {...spacePress(() => onTabPress(tab.id))}
                 onLayout={(event: LayoutChangeEvent) => {
                   elevatorRNLayoutResultRefs.current[tab.id] = event.nativeEvent.layout
                 }}
-                accessibilityRole="tab"
+                role="tab"
                 aria-selected={active}
+                tabIndex={clickable ? 0 : -1}
                 testID={`elevator-tab-${tab.id}`}
                 style={[styles.tab, { marginRight: pxTransform(isSea ? 20 : 24) }]}
               >
@@ -177,6 +186,7 @@ const dp = pxTransform
 
 const styles = StyleSheet.create({
   outer: { position: 'relative', left: 0, width: '100%', overflow: 'hidden', zIndex: 1001 },
+  outerWeb: { position: 'absolute' },
   scroll: { width: '100%', height: dp(44) },
   row: { position: 'relative', height: dp(44), flexDirection: 'row', alignItems: 'center' },
   tab: { flexShrink: 0 },

@@ -6,6 +6,7 @@ import { getAppInfo } from '@/foundation/app-info'
 import { BridgeFacade } from '@/foundation/bridge/BridgeFacade'
 import { getAppConfig } from '@/foundation/env/app-config'
 import { useI18nStore } from '@/foundation/i18n/i18n'
+import { lazyChunk, withHandle } from '@/foundation/lazy-chunk'
 import { AppStore } from '@/foundation/stores/app-store'
 import { RNContainerStore } from '@/foundation/stores/rn-container-store'
 import { DEFAULT_HIT_SLOP } from '@/foundation/styling/constants'
@@ -20,8 +21,13 @@ import { LinearGradient } from '@/ui-kit/gradient/Gradient'
 import { BlurBgScene } from '@/features/level-detail/constants'
 import { BlurBackground } from '@/features/level-detail/top-area/BlurBackground'
 import { BACK_ARROW_DARK, BACK_ARROW_LIGHT, BackIcon, MoreIcon, ShareIcon } from './icons'
-import { SettingsModal, type SettingsModalHandle } from './SettingsModal'
+import type { SettingsModalHandle } from './SettingsModal'
 import { buildSharePayload } from './share-payload'
+
+// The settings sheet opens on a tap: its own chunk, fetched after the first screen.
+const SettingsModal = lazyChunk(() => import('./SettingsModal').then((m) => ({ default: m.SettingsModal })), {
+  waitForChunk: true,
+})
 
 export type NavbarOpacity = number | Animated.Value | Animated.AnimatedInterpolation<number>
 
@@ -136,7 +142,7 @@ export function Navbar({ opacity = 0, isSkeletonOrError = false, zIndex = 1000, 
             onPress={onBack}
             hitSlop={DEFAULT_HIT_SLOP}
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={t('a11y_back')}
             testID="nav-back"
             style={[iconBox, { marginLeft: pxTransform(row.backLeft) }]}
           >
@@ -158,7 +164,7 @@ export function Navbar({ opacity = 0, isSkeletonOrError = false, zIndex = 1000, 
             <Pressable
               onPress={onShare}
               accessibilityRole="button"
-              accessibilityLabel="share"
+              accessibilityLabel={t('a11y_share')}
               testID="nav-share"
               style={[iconBox, styles.noShrink, { marginRight: pxTransform(row.shareRight) }]}
             >
@@ -168,9 +174,10 @@ export function Navbar({ opacity = 0, isSkeletonOrError = false, zIndex = 1000, 
           {env.isSea && moreShown ? <Animated.View pointerEvents="none" style={[styles.divider, { opacity }]} /> : null}
           {moreShown ? (
             <Pressable
-              onPress={() => settingsRef.current?.open()}
+              onPress={() => withHandle(SettingsModal, settingsRef, (sheet) => sheet.open())}
               accessibilityRole="button"
-              accessibilityLabel="more"
+              accessibilityLabel={t('a11y_more')}
+              aria-haspopup="dialog"
               testID="nav-more"
               style={[iconBox, styles.noShrink, { marginRight: pxTransform(row.moreRight) }]}
             >
@@ -180,7 +187,7 @@ export function Navbar({ opacity = 0, isSkeletonOrError = false, zIndex = 1000, 
         </View>
       </View>
       {children}
-      <SettingsModal ref={settingsRef} />
+      {moreShown ? <SettingsModal ref={settingsRef} /> : null}
     </View>
   )
 }

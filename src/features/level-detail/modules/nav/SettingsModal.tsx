@@ -69,7 +69,12 @@ export function SettingsModal({ ref }: { ref?: Ref<SettingsModalHandle> }) {
   }
 
   return (
-    <BottomSheetModal ref={sheet} height={200} backgroundColor={color('gray_1', 'default-color-background-p1')}>
+    <BottomSheetModal
+      ref={sheet}
+      height={200}
+      backgroundColor={color('gray_1', 'default-color-background-p1')}
+      accessibilityLabel={t('settings-modal-title')}
+    >
       {isSea ? (
         <View testID="settings-sheet">
           <View style={styles.seaHeader}>
@@ -79,7 +84,7 @@ export function SettingsModal({ ref }: { ref?: Ref<SettingsModalHandle> }) {
             <Pressable
               onPress={() => sheet.current?.close()}
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={t('a11y_close')}
               testID="settings-close"
               style={styles.seaClose}
             >

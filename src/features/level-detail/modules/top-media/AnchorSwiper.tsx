@@ -4,8 +4,10 @@ import { useElevator, type ElevatorLayout } from '@platform/elevator/use-elevato
 import { pxTransform } from '@platform/page-framework/scale'
 import { EnhancedFastImage, SizeEnum } from '@/components/enhanced-fast-image/EnhancedFastImage'
 import { formatUGCIMG } from '@/components/image/image-url'
+import { spacePress } from '@/foundation/a11y/space-press'
 import { useAppEnv } from '@/foundation/app-env'
 import { useH5ResizeCount } from '@/foundation/hooks/use-device-ui'
+import { useI18n } from '@/foundation/styling/use-i18n'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { trackEventSea_Main } from '@/services/analytics/analytics'
 import {
@@ -36,6 +38,7 @@ export interface AnchorSwiperProps {
 export function AnchorSwiper({ items }: AnchorSwiperProps) {
   const { isSea, isH5 } = useAppEnv()
   const { color } = useThemeColor()
+  const { t } = useI18n()
   const { resizeCount } = useH5ResizeCount()
   const swiperId = useTopAreaSwiperId()
   const setTopAreaSwiperId = useSetTopAreaSwiperId()
@@ -75,16 +78,23 @@ export function AnchorSwiper({ items }: AnchorSwiperProps) {
       style={{ width: '100%', marginBottom: pxTransform(10), flexGrow: 0 }}
       contentContainerStyle={{ paddingLeft: pxTransform(14) }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        {items.map((item) => {
+      <View style={{ flexDirection: 'row', alignItems: 'center' }} role="tablist" aria-label={t('a11y_media_tabs')}>
+        {items.map((item, index) => {
           const active = item.id === swiperId
           const id = String(item.id)
+          const pictureNumber = items.slice(0, index + 1).filter((other) => !other.videoSrc).length
+          const select = () => {
+            trackEventSea_Main({ zuk: { moduleName: 'LevelHeaderPic', btnName: 'Pics' } })
+            setTopAreaSwiperId(item.id)
+          }
           return (
             <Pressable
               key={item.id}
               testID={`thumb-${item.id}`}
-              accessibilityRole="button"
-              accessibilityLabel={item.videoSrc ? 'video' : 'picture'}
+              role="tab"
+              aria-label={
+                item.videoSrc ? t('a11y_thumb_video') : t({ key: 'a11y_thumb_picture', data: { n: pictureNumber } })
+              }
               aria-selected={active}
               ref={(node) => {
                 elevator.elevatorH5Refs.current[id] = node
@@ -92,10 +102,8 @@ export function AnchorSwiper({ items }: AnchorSwiperProps) {
               onLayout={(e) => {
                 elevator.elevatorRNLayoutResultRefs.current[id] = e.nativeEvent.layout
               }}
-              onPress={() => {
-                trackEventSea_Main({ zuk: { moduleName: 'LevelHeaderPic', btnName: 'Pics' } })
-                setTopAreaSwiperId(item.id)
-              }}
+              onPress={select}
+              {...spacePress(select)}
               style={{
                 flexShrink: 0,
                 marginRight: pxTransform(4),

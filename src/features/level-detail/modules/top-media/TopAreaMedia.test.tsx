@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Dimensions } from 'react-native'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { preloadLazyChunks } from '@/foundation/lazy-chunk'
 import { addBackKeyListener, BACK_KEY_EVENT } from '@platform/back-handler/index.web'
 import { currentSimulatedHost } from '@platform/simulated-host'
 import { usePageInfoStore } from '@/services/page-info/page-info-store'
@@ -39,6 +40,9 @@ let media: ReturnType<typeof stubMediaElement>
 const scrolls: { node: Element; left: number }[] = []
 const proto = Element.prototype as unknown as { scroll?: unknown }
 const savedScroll = proto.scroll
+
+// As on the page after its first screen: the deferred chunks are there when they are drawn.
+beforeAll(() => preloadLazyChunks(), 30_000)
 
 beforeEach(() => {
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 })

@@ -3,6 +3,8 @@ import { View } from 'react-native'
 import { PagedSwiper } from '@platform/swiper/PagedSwiper'
 import { EnhancedFastImage, SizeEnum } from '@/components/enhanced-fast-image/EnhancedFastImage'
 import { useDeviceUi } from '@/foundation/hooks/use-device-ui'
+import { lazyChunk } from '@/foundation/lazy-chunk'
+import { useI18n } from '@/foundation/styling/use-i18n'
 import { trackEventSea_Main } from '@/services/analytics/analytics'
 import { TOP_AREA_IMAGE_VIDEO_RATIO } from '@/features/level-detail/constants'
 import {
@@ -14,7 +16,9 @@ import {
 import { useVideoRuntime } from '@/features/level-detail/components/video-player/video-runtime-store'
 import { VideoPlayer } from '@/features/level-detail/components/video-player/VideoPlayer'
 import { swiperIdOfViewerIndex, viewerIndexOf, viewerPictures } from './top-media-items'
-import { ZoomViewer } from './ZoomViewer'
+
+// Opened by a tap on a picture: its own chunk, fetched after the first screen.
+const ZoomViewer = lazyChunk(() => import('./ZoomViewer').then((m) => ({ default: m.ZoomViewer })))
 
 export interface TopAreaSwiperProps {
   items: TopAreaSwiperItem[]
@@ -27,6 +31,7 @@ export function TopAreaSwiper({ items }: TopAreaSwiperProps) {
   const fullscreen = useTopAreaVideoFullscreen()
   const horizontal = useVideoRuntime((s) => s.isVideoHorizontal)
   const { deviceWidth } = useDeviceUi()
+  const { t } = useI18n()
   const [viewerOpen, setViewerOpen] = useState(false)
   // The item last shown in the swiper or in the viewer; closing the viewer selects it.
   const viewerPosition = useRef(swiperId)
@@ -79,6 +84,10 @@ export function TopAreaSwiper({ items }: TopAreaSwiperProps) {
                 showLongLoading
                 containerStyle={{ width: deviceWidth, height: slideHeight }}
                 onClick={openViewer}
+                alt={t({
+                  key: 'a11y_picture_n',
+                  data: { n: viewerIndexOf(items, item.id) + 1, total: pictures.length },
+                })}
               />
             </View>
           ),

@@ -3,7 +3,9 @@ import { Modal, View } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { addBackKeyListener } from '@platform/back-handler'
 import { PagedSwiper } from '@platform/swiper/PagedSwiper'
+import { useInertBackground } from '@/foundation/a11y/inert-background'
 import { useDeviceUi } from '@/foundation/hooks/use-device-ui'
+import { useI18n } from '@/foundation/styling/use-i18n'
 import { BackBar } from '@/features/level-detail/components/video-player/BackBar'
 import { ZoomableImage } from './ZoomableImage'
 
@@ -21,7 +23,9 @@ export interface ZoomViewerProps {
 /** Full-screen pictures over everything, paged and zoomable, with a back bar. */
 export function ZoomViewer({ pictures, initialIndex, onIndexChanged, onClose }: ZoomViewerProps) {
   const { deviceWidth, deviceHeight } = useDeviceUi()
+  const { t } = useI18n()
   const [index, setIndex] = useState(() => Math.min(Math.max(0, initialIndex), Math.max(0, pictures.length - 1)))
+  useInertBackground(true)
   const close = useRef(onClose)
   close.current = onClose
 
@@ -36,11 +40,19 @@ export function ZoomViewer({ pictures, initialIndex, onIndexChanged, onClose }: 
   }, [])
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={t('a11y_zoom_viewer')}
+    >
       <GestureHandlerRootView style={{ flex: 1 }}>
         <View testID="zoom-viewer" style={{ flex: 1, backgroundColor: '#000000', justifyContent: 'center' }}>
           <PagedSwiper
             testID="zoom-viewer-pager"
+            accessibilityLabel={t('a11y_zoom_viewer')}
             index={index}
             width={deviceWidth}
             height={deviceHeight}
@@ -50,7 +62,14 @@ export function ZoomViewer({ pictures, initialIndex, onIndexChanged, onClose }: 
             }}
           >
             {pictures.map((uri, i) => (
-              <ZoomableImage key={i} testID={`zoom-picture-${i}`} uri={uri} width={deviceWidth} height={deviceHeight} />
+              <ZoomableImage
+                key={i}
+                testID={`zoom-picture-${i}`}
+                uri={uri}
+                width={deviceWidth}
+                height={deviceHeight}
+                alt={t({ key: 'a11y_picture_n', data: { n: i + 1, total: pictures.length } })}
+              />
             ))}
           </PagedSwiper>
           <BackBar onBack={onClose} testID="zoom-close" />

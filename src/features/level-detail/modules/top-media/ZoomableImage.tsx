@@ -27,10 +27,12 @@ export interface ZoomableImageProps {
   width: number
   height: number
   testID?: string
+  /** Text alternative of the picture. */
+  alt?: string
 }
 
 /** A picture that zooms with two fingers or a double tap, and pans while zoomed. */
-export function ZoomableImage({ uri, width, height, testID }: ZoomableImageProps) {
+export function ZoomableImage({ uri, width, height, testID, alt }: ZoomableImageProps) {
   const scale = useSharedValue(1)
   const savedScale = useSharedValue(1)
   const tx = useSharedValue(0)
@@ -127,6 +129,7 @@ export function ZoomableImage({ uri, width, height, testID }: ZoomableImageProps
             size={SizeEnum.LARGE}
             mode="aspectFit"
             metric_tag="top_area_zoom_viewer_img"
+            alt={alt}
             hidePlaceholder
             containerStyle={{ width, height, backgroundColor: 'transparent' }}
           />

@@ -35,7 +35,7 @@ export function CnCollectTip({ onClose }: CollectTipProps) {
       <Pressable
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={t('a11y_close')}
         testID="collect-tip-close"
         style={tw('absolute right-0 top-[1px] w-[32px] h-[32px]').style}
       >

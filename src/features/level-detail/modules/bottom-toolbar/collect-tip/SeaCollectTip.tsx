@@ -30,7 +30,7 @@ export function SeaCollectTip({ onClose }: CollectTipProps) {
           onPress={onClose}
           hitSlop={DEFAULT_HIT_SLOP}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('a11y_close')}
           testID="collect-tip-close"
         >
           <Image source={localImage(tipClose)} style={styles['tip-close']} resizeMode="cover" />

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Animated } from 'react-native'
 import { USE_NATIVE_DRIVER } from '@platform/native-views/animation-driver'
+import type { LevelDetailResponse } from '@/services/page-info/types'
+import { readCollect, useCollectStore } from '../collect-state'
 import {
   createTipSchedule,
   isTipVisible,
@@ -16,9 +18,9 @@ export interface CollectTipInput {
   sectionsReady: boolean
   /** The first-screen record's `is_fav`. */
   arrivalCollected: boolean
-  collected: boolean
-  /** Grows when the tip must close at once (a collect change, an adopted host event). */
-  closeSeq: number
+  /** The level's key in the collect store and the record the toolbar shows. */
+  collectKey: string
+  record: LevelDetailResponse | undefined
 }
 
 export interface CollectTip {
@@ -32,9 +34,14 @@ export interface CollectTip {
 const to = (value: Animated.Value, toValue: number, duration: number) =>
   Animated.timing(value, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER })
 
-/** The collect tip of one toolbar: its schedule, its fades and whether it is drawn. */
-export function useCollectTip({ sectionsReady, arrivalCollected, collected, closeSeq }: CollectTipInput): CollectTip {
+/**
+ * The collect tip of one toolbar: its schedule, its fades and whether it is drawn. It follows the
+ * collect state outside rendering and reads it only while the tip is open, so that a collect tap
+ * re-renders the collect button alone.
+ */
+export function useCollectTip({ sectionsReady, arrivalCollected, collectKey, record }: CollectTipInput): CollectTip {
   const [open, setOpen] = useState(false)
+  const collectedWhileOpen = useCollectStore((s) => open && readCollect(s.entries[collectKey], record).collected)
   const [values] = useState(() => ({
     mascotOpacity: new Animated.Value(0),
     tipOpacity: new Animated.Value(0),
@@ -78,21 +85,22 @@ export function useCollectTip({ sectionsReady, arrivalCollected, collected, clos
     if (sectionsReady) schedule.current?.start()
   }, [sectionsReady])
 
-  const lastCollected = useRef(collected)
+  // A change of the collected state drops the pending timers; a grown close count closes the tip.
+  const last = useRef<{ collected: boolean; closeSeq: number } | undefined>(undefined)
   useEffect(() => {
-    if (lastCollected.current === collected) return
-    lastCollected.current = collected
-    schedule.current?.collectedChanged(collected)
-  }, [collected])
-
-  const lastCloseSeq = useRef(closeSeq)
-  useEffect(() => {
-    if (lastCloseSeq.current === closeSeq) return
-    lastCloseSeq.current = closeSeq
-    setOpen(false)
-  }, [closeSeq])
+    const follow = () => {
+      const now = readCollect(useCollectStore.getState().entries[collectKey], record)
+      const before = last.current
+      last.current = { collected: now.collected, closeSeq: now.tipCloseSeq }
+      if (!before) return
+      if (before.collected !== now.collected) schedule.current?.collectedChanged(now.collected)
+      if (before.closeSeq !== now.tipCloseSeq) setOpen(false)
+    }
+    follow()
+    return useCollectStore.subscribe(follow)
+  }, [collectKey, record])
 
   const close = useCallback(() => setOpen(false), [])
 
-  return { visible: isTipVisible(open, arrivalCollected, collected), ...values, close }
+  return { visible: isTipVisible(open, arrivalCollected, collectedWhileOpen), ...values, close }
 }

@@ -5,6 +5,7 @@ import { useI18n } from '@/foundation/styling/use-i18n'
 import { useTailwind } from '@/foundation/styling/use-tailwind'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { Text } from '@/foundation/text/Text'
+import { CANCEL_COLLECT_TITLE_ID } from './cancel-collect-ids'
 
 export interface CancelCollectDialogProps {
   /** Closes this modal (given by the modal system). */
@@ -45,6 +46,7 @@ export function CancelCollectDialog({ hide, confirm }: CancelCollectDialogProps)
             style: { color: color('gray_8', 'default-color-default-font-p') },
           }).style
         }
+        nativeID={CANCEL_COLLECT_TITLE_ID}
       >
         {t('cancel_collect_dialog_text')}
       </Text>

@@ -1,4 +1,5 @@
 import { Pressable, View } from 'react-native'
+import { spacePress } from '@/foundation/a11y/space-press'
 import { useAppEnv } from '@/foundation/app-env'
 import { useI18n } from '@/foundation/styling/use-i18n'
 import { useTailwind } from '@/foundation/styling/use-tailwind'
@@ -61,7 +62,12 @@ export function Action({ value, onChange }: ActionProps) {
   }
 
   return (
-    <View style={tw('flex-row w-full mt-[12px]').style} testID="comment-modal-choices">
+    <View
+      style={tw('flex-row w-full mt-[12px]').style}
+      testID="comment-modal-choices"
+      role="radiogroup"
+      aria-label={t('recommend_text')}
+    >
       {BUTTONS.map(({ choice, textKey, Sea, Cn }, index) => {
         const selected = value === choice
         const look = lookOf(choice, selected)
@@ -70,8 +76,9 @@ export function Action({ value, onChange }: ActionProps) {
           <Pressable
             key={choice}
             onPress={() => onChange(choice)}
-            accessibilityRole="button"
-            aria-selected={selected}
+            {...spacePress(() => onChange(choice))}
+            role="radio"
+            aria-checked={selected}
             accessibilityLabel={t(textKey)}
             testID={`comment-modal-choice-${choice}`}
             style={

@@ -141,7 +141,7 @@ const submit = () => fireEvent.click(screen.getByTestId('comment-modal-submit'))
 const submitBlocked = () => screen.getByTestId('comment-modal-submit').getAttribute('aria-disabled') === 'true'
 const choose = (choice: 'recommend' | 'notRecommend') => fireEvent.click(screen.getByTestId(`comment-modal-choice-${choice}`))
 const selected = (choice: 'recommend' | 'notRecommend') =>
-  screen.getByTestId(`comment-modal-choice-${choice}`).getAttribute('aria-selected') === 'true'
+  screen.getByTestId(`comment-modal-choice-${choice}`).getAttribute('aria-checked') === 'true'
 const slotData = () => usePageInfoStore.getState().recommendReplyInfo.data
 const clicks = () => host.callsOf('trackButtonClick_vam').map((c) => c.args[0] as Record<string, string>)
 const sheetGone = () => waitFor(() => expect(screen.queryByTestId('comment-modal')).toBeNull())

@@ -14,7 +14,7 @@
  * Test ids: "comment-modal" (the sheet's content), "comment-modal-close", "comment-modal-title",
  * "comment-modal-submit" (disabled, aria-disabled on the web, while submit is blocked), "comment-modal-submit-spinner"
  * (while sending), "comment-modal-choice-recommend", "comment-modal-choice-notRecommend"
- * (aria-selected), "comment-modal-input", "comment-modal-counter", "comment-modal-level-name",
+ * (aria-checked), "comment-modal-input", "comment-modal-counter", "comment-modal-level-name",
  * "comment-modal-play-time".
  */
 import { decode } from 'html-entities'
@@ -160,7 +160,7 @@ export function CommentModal({ ref, commentIndex }: CommentModalProps) {
     : cnColor(blocked ? 'gray_5' : 'brand_6')
 
   return (
-    <BottomSheetModal ref={sheet} height="55%">
+    <BottomSheetModal ref={sheet} height="55%" accessibilityLabel={t('post_comment_title')}>
       <View style={tw('w-full').style} testID="comment-modal">
         <View style={tw('w-full h-[44px] flex-row items-center justify-between px-[16px]').style}>
           <View

@@ -11,8 +11,10 @@
  * and the editor is placed, the editor's display exposure is sent and the sheet opens.
  */
 import { useCallback, useRef } from 'react'
+import { withHandle } from '@/foundation/lazy-chunk'
 import { trackDisplayExposureSea_Main } from '@/services/analytics/analytics'
 import { usePreCheck } from '@/services/pre-check/use-pre-check'
+import { CommentModalChunk } from './comment-modal-chunk'
 import type { CommentModalHandle, CommentModalOpenRequest } from './CommentModal'
 
 export function useCommentModal() {
@@ -21,13 +23,14 @@ export function useCommentModal() {
 
   const handleOpenCommentModal = (request: CommentModalOpenRequest) => {
     runWithCheck(() => {
-      const editor = commentModalComponentRef.current
-      if (!editor) return
-      trackDisplayExposureSea_Main({
-        index: String(request.commentIndex || 0),
-        eventExtraInfo: { expostContent: 'LevelReviewEditWindow' },
+      // The editor comes in its own chunk: a press before it is there opens it once it is.
+      withHandle(CommentModalChunk, commentModalComponentRef, (editor) => {
+        trackDisplayExposureSea_Main({
+          index: String(request.commentIndex || 0),
+          eventExtraInfo: { expostContent: 'LevelReviewEditWindow' },
+        })
+        editor.open(request)
       })
-      editor.open(request)
     })
   }
 

@@ -1,16 +1,19 @@
-import { useLayoutEffect, useState } from 'react'
+import { memo, useLayoutEffect, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { pxTransform } from '@platform/page-framework/scale'
 import { EnhancedFastImage, SizeEnum } from '@/components/enhanced-fast-image/EnhancedFastImage'
 import { FollowButton } from '@/components/follow-button/FollowButton'
+import { LightPressable } from '@/components/touchable-scale/LightPressable'
 import { TierComponent } from '@/components/tier/TierComponent'
-import { useAppEnv } from '@/foundation/app-env'
+import { APP_CHUNK_NAME, useAppEnv } from '@/foundation/app-env'
 import { formatCommentTime } from '@/foundation/format/date-time'
 import { numberFormat } from '@/foundation/format/number-format'
+import { AppStore } from '@/foundation/stores/app-store'
 import { useUserInfo } from '@/foundation/stores/user-store'
 import { useI18n } from '@/foundation/styling/use-i18n'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { Text } from '@/foundation/text/Text'
+import { wakenApp } from '@/services/open-app/to-zuk-app'
 import { usePreCheck } from '@/services/pre-check/use-pre-check'
 import defaultAvatar from '../assets/default-avatar.png'
 import { CreatorSvg, FriendSvg, LikedSvg, RankSvg, ReplySvg, UnlikeSvg, ViewSvg } from '../icons'
@@ -38,7 +41,9 @@ export interface SeaPostCardProps {
 const LABEL_ICON = { creator: CreatorSvg, friend: FriendSvg, rank: RankSvg } as const
 
 /** One featured post: author, covers and texts, and the reader's like, follow and jumps. */
-export function SeaPostCard({
+export const SeaPostCard = memo(SeaPostCardBody, sameCard)
+
+function SeaPostCardBody({
   post,
   postIndex,
   currentTag,
@@ -48,6 +53,7 @@ export function SeaPostCard({
   const { seaColor } = useThemeColor()
   const { t, lang } = useI18n()
   const { isZUK } = useAppEnv()
+  const { levelDetailId, levelDetailRegion } = AppStore.useContainer()
   const userInfo = useUserInfo()
   const { runWithCheck } = usePreCheck()
   const { goAccountCenter, goArticle, goArticleComment } = useJump()
@@ -68,9 +74,6 @@ export function SeaPostCard({
   useLayoutEffect(() => {
     seedLike(reader, postIdText, mountRecord.liked ? 1 : 0, mountRecord.confirmedCount)
   }, [reader, postIdText, mountRecord])
-  const entry = useLikeStore((s) => s.entries[likeKey(reader, postIdText)]) ?? mountRecord
-  const liked = entry.liked
-  const likeCount = shownCount(entry)
 
   const jump = (name: PostJump) => {
     if (name === 'account-center') goAccountCenter(uid)
@@ -90,10 +93,14 @@ export function SeaPostCard({
     track.trackPostCardCommentClick(postId, postIndex)
     jump('post-comment')
   }
-  const onLike = () => {
+  const onLike = (liked: boolean) => {
     track.trackPostCardLikeClick(postId, postIndex, !liked, 0)
-    // Outside a host app the press would wake the host app (the web build's opener): nothing here.
-    if (!isZUK || !postIdText) return
+    // Outside a host app there is no reader to like as: the host app opens at this level instead.
+    if (!isZUK) {
+      wakenApp({ chunk_name: APP_CHUNK_NAME.LEVEL_DETAIL, hashQuery: { id: levelDetailId, region: levelDetailRegion } })
+      return
+    }
+    if (!postIdText) return
     runWithCheck(() =>
       requestLikeChange({
         reader,
@@ -118,7 +125,6 @@ export function SeaPostCard({
 
   const fontP = seaColor('default-color-default-font-p')
   const fontT = seaColor('default-color-default-font-t')
-  const brand = seaColor('default-color-brand-p5')
 
   return (
     <View style={{ paddingTop: dp(20), paddingBottom: dp(4) }} testID={`post-card-${postIdText}`}>
@@ -219,27 +225,84 @@ export function SeaPostCard({
               {numberFormat(post.stat?.reply_num ?? 0)}
             </Text>
           </Pressable>
-          <Pressable
-            onPress={onLike}
-            style={styles.row}
-            accessibilityRole="button"
-            aria-selected={liked}
-            testID={`post-like-${postIdText}`}
-          >
-            <View testID={liked ? `post-liked-${postIdText}` : `post-unliked-${postIdText}`}>
-              {liked ? <LikedSvg color={brand} /> : <UnlikeSvg color={seaColor('default-color-neutral-s6')} />}
-            </View>
-            <Text
-              style={[styles.count, { fontSize: dp(12), marginLeft: dp(5), color: liked ? brand : fontP }]}
-              testID={`post-like-count-${postIdText}`}
-            >
-              {numberFormat(likeCount)}
-            </Text>
-          </Pressable>
+          <LikeButton reader={reader} postId={postIdText} mountRecord={mountRecord} onPress={onLike} />
         </View>
       </View>
     </View>
   )
+}
+
+/** The like control reads the like store itself: a like re-renders it alone, not the card. */
+function LikeButton({
+  reader,
+  postId,
+  mountRecord,
+  onPress,
+}: {
+  reader: string
+  postId: string
+  mountRecord: LikeEntry
+  onPress: (liked: boolean) => void
+}) {
+  const { seaColor } = useThemeColor()
+  // What the control shows, not the whole entry: the server's confirmation renders nothing again.
+  const key = likeKey(reader, postId)
+  const liked = useLikeStore((s) => (s.entries[key] ?? mountRecord).liked)
+  const count = useLikeStore((s) => shownCount(s.entries[key] ?? mountRecord))
+  const brand = seaColor('default-color-brand-p5')
+  return (
+    <LightPressable
+      onPress={() => onPress(liked)}
+      style={styles.row}
+      accessibilityRole="button"
+      aria-pressed={liked}
+      testID={`post-like-${postId}`}
+    >
+      <View testID={liked ? `post-liked-${postId}` : `post-unliked-${postId}`}>
+        {liked ? <LikedSvg color={brand} /> : <UnlikeSvg color={seaColor('default-color-neutral-s6')} />}
+      </View>
+      <Text
+        style={[styles.count, { fontSize: dp(12), marginLeft: dp(5), color: liked ? brand : seaColor('default-color-default-font-p') }]}
+        testID={`post-like-count-${postId}`}
+      >
+        {numberFormat(count)}
+      </Text>
+    </LightPressable>
+  )
+}
+
+const sameFields = (a: object | undefined, b: object | undefined, ignore: string) => {
+  if (a === b) return true
+  if (!a || !b) return false
+  const ka = Object.keys(a).filter((k) => k !== ignore)
+  const kb = Object.keys(b).filter((k) => k !== ignore)
+  return ka.length === kb.length && ka.every((k) => (a as Record<string, unknown>)[k] === (b as Record<string, unknown>)[k])
+}
+
+/**
+ * A card takes its like and follow states from the record once, when it mounts; the cache writes
+ * of a confirmed like or follow change nothing it draws, so they do not render it again.
+ */
+function sameCard(a: SeaPostCardProps, b: SeaPostCardProps) {
+  if (
+    a.postIndex !== b.postIndex ||
+    a.currentTag !== b.currentTag ||
+    a.updatePostsLikeStatus !== b.updatePostsLikeStatus ||
+    a.updatePostsAuthorFollowStatus !== b.updatePostsAuthorFollowStatus
+  )
+    return false
+  if (a.post === b.post) return true
+  const p = a.post as unknown as Record<string, unknown>
+  const q = b.post as unknown as Record<string, unknown>
+  const keys = new Set([...Object.keys(p), ...Object.keys(q)])
+  for (const k of keys) {
+    if (k === 'self_operation') continue
+    const x = p[k]
+    const y = q[k]
+    if (k === 'stat' ? !sameFields(x as object, y as object, 'like_num') : k === 'user' ? !sameFields(x as object, y as object, 'is_following') : x !== y)
+      return false
+  }
+  return true
 }
 
 function RoleLabel({ kind, rank }: { kind: RoleLabelKind; rank?: number }) {

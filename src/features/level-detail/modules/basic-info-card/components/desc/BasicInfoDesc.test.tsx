@@ -1,7 +1,8 @@
 import { PortalProvider } from '@gorhom/portal'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { beforeAll, afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { preloadLazyChunks } from '@/foundation/lazy-chunk'
 import { installSimulatedHost } from '@platform/simulated-host'
 import { resetAppInfoCache } from '@/foundation/app-info'
 import { initLexora } from '@/foundation/i18n/i18n'
@@ -12,6 +13,9 @@ import { BasicInfoDesc } from './BasicInfoDesc'
 import { SEA_FADE_DARK, SEA_FADE_LIGHT } from './DescItem'
 
 const LONG = Array.from({ length: 80 }, (_, i) => `Line ${i + 1} of the level's rules.`).join('\n')
+
+// As on the page after its first screen: the deferred chunks are there when they are drawn.
+beforeAll(() => preloadLazyChunks(), 30_000)
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})

@@ -1,21 +1,17 @@
 import { useRef } from 'react'
-import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native'
-import Svg, { Path } from 'react-native-svg'
-import type { SheetContentRef } from '@platform/host-sdk/sheet-support'
-import { pxTransform } from '@platform/page-framework/scale'
-import { BottomSheetModal, type BottomSheetModalRef } from '@/components/bottom-sheet/BottomSheetModal'
-import {
-  BottomSheetScrollView,
-  type BottomSheetScrollViewHandle,
-} from '@/components/bottom-sheet/BottomSheetScrollView'
-import { localImage } from '@/components/local-image'
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native'
+import type { BottomSheetModalRef } from '@/components/bottom-sheet/BottomSheetModal'
 import { MoreText } from '@/components/more-text/MoreText'
 import { useAppEnv } from '@/foundation/app-env'
-import { DEFAULT_HIT_SLOP } from '@/foundation/styling/constants'
+import { lazyChunk, withHandle } from '@/foundation/lazy-chunk'
 import { useTailwind } from '@/foundation/styling/use-tailwind'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { Text } from '@/foundation/text/Text'
-import closeCn from './assets/close-cn.png'
+
+// The sheet with the whole text opens on a tap: its own chunk, fetched after the first screen.
+const DescSheet = lazyChunk(() => import('./DescSheet').then((m) => ({ default: m.DescSheet })), {
+  waitForChunk: true,
+})
 
 export const SEA_FADE_DARK = 'linear-gradient(90deg, rgba(0,0,0, 0.6) 0%, #000000 100%)'
 export const SEA_FADE_LIGHT = 'linear-gradient(90deg, rgba(255, 255, 255, 0.6) 0%, #ffffff 100%)'
@@ -31,54 +27,29 @@ export interface DescItemProps {
   testID?: string
 }
 
-function SeaCloseSvg({ color }: { color: string }) {
-  const size = pxTransform(20)
-  return (
-    <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
-      <Path d="M5 5l10 10M15 5L5 15" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
-    </Svg>
-  )
-}
-
 /** One description row: title and text on one line; a tap opens the whole text in a sheet. */
 export function DescItem({ containerStyle, title, text, showAll = false, testID }: DescItemProps) {
   const { tw } = useTailwind()
   const { isSea } = useAppEnv()
-  const { color, seaColor, isDark } = useThemeColor()
+  const { color, isDark } = useThemeColor()
   const sheet = useRef<BottomSheetModalRef>(null)
-  // The sheet's content slot and the reader's scroll view arrive separately, in either order.
-  const contentSlot = useRef<SheetContentRef | null>(null)
-  const scroller = useRef<BottomSheetScrollViewHandle | null>(null)
 
   if (!text) return null
-
-  const join = () => {
-    if (contentSlot.current && scroller.current) contentSlot.current.current = scroller.current
-  }
-  const onContentRefReady = (slot: SheetContentRef) => {
-    contentSlot.current = slot
-    join()
-  }
-  const onScrollerMounted = (handle: BottomSheetScrollViewHandle | null) => {
-    if (!handle) return
-    scroller.current = handle
-    join()
-  }
 
   const rowText = tw('text-[14px]', {
     sea: 'leading-[18px] font-[700]',
     cn: 'leading-[22px] font-[500]',
     style: { color: color('gray_6', 'default-color-default-font-t') },
   }).style
-  const textColor = color('gray_8', 'default-color-default-font-p')
 
   return (
     <>
       <Pressable
         style={[tw('w-full relative').style, containerStyle]}
-        onPress={() => sheet.current?.open()}
+        onPress={() => withHandle(DescSheet, sheet, (handle) => handle.open())}
         accessibilityRole="button"
         accessibilityLabel={title}
+        aria-haspopup="dialog"
         testID={testID}
       >
         <MoreText
@@ -93,66 +64,7 @@ export function DescItem({ containerStyle, title, text, showAll = false, testID 
           <Text style={{ fontWeight: '400' }}>{text}</Text>
         </MoreText>
       </Pressable>
-      <BottomSheetModal ref={sheet} height="90%" onContentRefReady={onContentRefReady}>
-        <View style={tw('flex-1 flex-col').style} testID="desc-sheet">
-          <View style={tw('h-[44px] shrink-0 justify-center', { sea: 'items-center', cn: 'px-[16px]' }).style}>
-            <Text
-              style={
-                tw('text-[16px] font-[500]', {
-                  sea: 'w-[300px] leading-[20px] text-center',
-                  cn: 'leading-[22px]',
-                  style: { color: textColor },
-                }).style
-              }
-              numberOfLines={1}
-            >
-              {title}
-            </Text>
-          </View>
-          <Pressable
-            onPress={() => sheet.current?.close()}
-            hitSlop={DEFAULT_HIT_SLOP}
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            testID="desc-sheet-close"
-            style={
-              tw('absolute right-[16px] z-[3]', {
-                sea: 'top-[12px] w-[20px] h-[20px]',
-                cn: 'top-[10px] w-[24px] h-[24px]',
-              }).style
-            }
-          >
-            {isSea ? (
-              <SeaCloseSvg color={seaColor('default-color-neutral-s4')} />
-            ) : (
-              <Image source={localImage(closeCn)} style={tw('w-[24px] h-[24px]').style} />
-            )}
-          </Pressable>
-          <BottomSheetScrollView
-            ref={onScrollerMounted}
-            style={tw('flex-1').style}
-            contentContainerStyle={tw('px-[16px]').style}
-            showsVerticalScrollIndicator={false}
-            bounces
-            scrollEventThrottle={16}
-          >
-            <View style={tw('', { sea: 'h-[8px]', cn: 'h-[16px]' }).style} />
-            <Text
-              style={
-                tw('font-[400]', {
-                  sea: 'text-[16px] leading-[20px]',
-                  cn: 'text-[14px] leading-[22px]',
-                  style: { color: textColor },
-                }).style
-              }
-              testID="desc-sheet-text"
-            >
-              {text}
-            </Text>
-            <View style={tw('', { sea: 'h-[60px]', cn: 'h-[66px]' }).style} />
-          </BottomSheetScrollView>
-        </View>
-      </BottomSheetModal>
+      <DescSheet ref={sheet} title={title} text={text} />
     </>
   )
 }

@@ -1,10 +1,8 @@
-// Browser binding: the service's browser SDK. Native-only settings (app start, frames, stalls,
-// native crashes, profiling, which a browser allows only under a document policy) have no
-// counterpart here.
+// Browser binding: the service's browser SDK (loaded on demand, see ./index.ts). Native-only
+// settings (app start, frames, stalls, native crashes, profiling, which a browser allows only under
+// a document policy) have no counterpart here.
 import * as Sentry from '@sentry/react'
 import type { CrashReportClient } from './types'
-
-export type * from './types'
 
 export const crashReportClient: CrashReportClient = {
   init(options) {
@@ -20,7 +18,6 @@ export const crashReportClient: CrashReportClient = {
     })
   },
   currentScope: () => Sentry.getCurrentScope(),
-  wrapRoot: (component) => Sentry.withProfiler(component),
   captureException: (error, context) => void Sentry.captureException(error, context),
   captureMessage: (message, context) => void Sentry.captureMessage(message, context),
 }
