@@ -73,7 +73,11 @@ afterAll(() => {
 
 // Stand-ins for the sections: the body's placing is under test, not their content. The reply
 // card has none, so it gets neither a tab nor a report.
-const Stub = () => <View />
+let stubRenders = 0
+const Stub = () => {
+  stubRenders += 1
+  return <View />
+}
 const SECTIONS: Partial<Record<SectionId, ComponentType>> = {
   game_record: Stub,
   developer_info: Stub,
@@ -170,6 +174,17 @@ describe('page body anchors', () => {
     // At the very bottom the last tab wins, though the developer section is nearer the probe.
     scrollPage(3000, 3000 + VIEW_HEIGHT + 10)
     await waitFor(() => expect(activeTab()).toEqual(['ugc_posts']))
+  })
+
+  it('scrolling redraws the bars, never the sections', async () => {
+    await mount()
+    await pause(200)
+    const before = stubRenders
+    // Through the bars' fade and past the point where they take taps, then down the page.
+    const { fadeStart } = geometry()
+    for (const y of [fadeStart / 2, fadeStart, fadeStart * 2, 3000, 5000]) scrollPage(y)
+    await waitFor(() => expect(activeTab()).toEqual(['ugc_posts']))
+    expect(stubRenders).toBe(before)
   })
 
   it('each section is reported once, when the reader has scrolled far enough to see it', async () => {

@@ -433,34 +433,56 @@ export function LevelDetailBody({ sectionComponents = SECTION_COMPONENTS }: Leve
   }, [levelInfo, registerRNContainerStatus])
 
   // ---- drawing
-  const entryIds = useMemo(() => new Set(entries.map((entry) => entry.id)), [entries])
-  const anchorLayout = (id: SectionId) => (event: LayoutChangeEvent) => {
-    elevatorRNLayoutResultRefs.current[id] = event.nativeEvent.layout
-  }
-
-  const renderSection = (id: SectionId) => {
-    if (id === 'level_detail') {
-      return <LevelDetailSection key={id} />
+  // The sections are kept as one element while only the bars' scroll state changes, so a scroll
+  // step re-renders the bars, never the whole page.
+  const { getElevatorH5ItemId } = elevator
+  const content = useMemo(() => {
+    const entryIds = new Set(entries.map((entry) => entry.id))
+    const anchorLayout = (id: SectionId) => (event: LayoutChangeEvent) => {
+      elevatorRNLayoutResultRefs.current[id] = event.nativeEvent.layout
     }
-    if (!modulesReady) return null
-    if (id === 'game_record' && !gameUid) return null
-    const Section = sectionComponents[id]
-    if (!Section) return null
-    // Posts and tools start afresh for a new role.
-    const key = id === 'ugc_posts' || id === 'more_tools' ? `${id}-${gameUid}` : id
-    const anchored = entryIds.has(id)
+    const renderSection = (id: SectionId) => {
+      if (id === 'level_detail') {
+        return <LevelDetailSection key={id} />
+      }
+      if (!modulesReady) return null
+      if (id === 'game_record' && !gameUid) return null
+      const Section = sectionComponents[id]
+      if (!Section) return null
+      // Posts and tools start afresh for a new role.
+      const key = id === 'ugc_posts' || id === 'more_tools' ? `${id}-${gameUid}` : id
+      const anchored = entryIds.has(id)
+      return (
+        <View
+          key={key}
+          style={styles.section}
+          onLayout={anchored ? anchorLayout(id) : undefined}
+          nativeID={anchored ? getElevatorH5ItemId(id) : undefined}
+          testID={`section-${id}`}
+        >
+          <Section />
+        </View>
+      )
+    }
     return (
-      <View
-        key={key}
-        style={styles.section}
-        onLayout={anchored ? anchorLayout(id) : undefined}
-        nativeID={anchored ? elevator.getElevatorH5ItemId(id) : undefined}
-        testID={`section-${id}`}
-      >
-        <Section />
+      <View style={{ minHeight: deviceHeight + geometry.fadeStart }}>
+        {env.isZUK ? <View style={[styles.statusStrip, { height: statusBarHeight }]} /> : null}
+        {order.map(renderSection)}
       </View>
     )
-  }
+  }, [
+    entries,
+    elevatorRNLayoutResultRefs,
+    modulesReady,
+    gameUid,
+    sectionComponents,
+    getElevatorH5ItemId,
+    deviceHeight,
+    geometry.fadeStart,
+    env.isZUK,
+    statusBarHeight,
+    order,
+  ])
 
   const shaft =
     tabs.length > 1 ? (
@@ -497,10 +519,7 @@ export function LevelDetailBody({ sectionComponents = SECTION_COMPONENTS }: Leve
         style={[styles.scroll, { backgroundColor: color('gray_0', 'default-color-background-p1') }]}
         testID="level-detail-scroll"
       >
-        <View style={{ minHeight: deviceHeight + geometry.fadeStart }}>
-          {env.isZUK ? <View style={[styles.statusStrip, { height: statusBarHeight }]} /> : null}
-          {order.map(renderSection)}
-        </View>
+        {content}
         <View style={styles.tailSpacer} />
       </Animated.ScrollView>
       {!fullscreen ? <BottomToolbar /> : null}

@@ -1,5 +1,13 @@
-import { memo, useMemo } from 'react'
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native'
+import { memo, useMemo, useState } from 'react'
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native'
 import { useElevator } from '@platform/elevator/use-elevator'
 import { pxTransform } from '@platform/page-framework/scale'
 import { useAppEnv } from '@/foundation/app-env'
@@ -15,6 +23,8 @@ import { useSeaTrackEvent } from '../use-sea-track-event'
 
 const dp = pxTransform
 export const POST_LIST_HEADER_KEY = 'level-detail-post-list-header'
+/** Chips drawn at first and added each time the strip nears its end (a long list draws as reached). */
+export const CHIP_BATCH = 24
 
 export interface PostListHeaderProps {
   onTagChange: (tagId: string) => void
@@ -38,6 +48,18 @@ function PostListHeaderBody({ onTagChange, currentTag }: PostListHeaderProps) {
     direction: 'horizontal',
     scrollToCenter: true,
   })
+
+  const [chipLimit, setChipLimit] = useState(CHIP_BATCH)
+  // The chosen chip is always drawn.
+  const drawn = Math.max(chipLimit, chips.findIndex((chip) => chip.id === currentTag) + 1)
+  const shownChips = chips.length > drawn ? chips.slice(0, drawn) : chips
+  const onChipsScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (shownChips.length >= chips.length) return
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent
+    if (contentOffset.x + 2 * layoutMeasurement.width >= contentSize.width) {
+      setChipLimit(shownChips.length + CHIP_BATCH)
+    }
+  }
 
   const brand = color('brand_6', 'default-color-brand-p5')
   const onPublish = () => {
@@ -88,11 +110,13 @@ function PostListHeaderBody({ onTagChange, currentTag }: PostListHeaderProps) {
           horizontal
           showsHorizontalScrollIndicator={false}
           onLayout={elevator.onContainerLayout}
+          onScroll={onChipsScroll}
+          scrollEventThrottle={16}
           contentContainerStyle={{ paddingHorizontal: dp(16) }}
           style={{ marginBottom: dp(4) }}
           testID="post-list-tags"
         >
-          {chips.map((chip, i) => {
+          {shownChips.map((chip, i) => {
             const selected = chip.id === currentTag
             return (
               <Pressable

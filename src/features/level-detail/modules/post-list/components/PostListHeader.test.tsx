@@ -1,0 +1,56 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { resetPageInfoStore, usePageInfoStore } from '@/services/page-info/page-info-store'
+import { PageProviders } from '../../../test-support/page-harness'
+import { ALL_TAG } from '../post-list-store'
+import { CHIP_BATCH, PostListHeader } from './PostListHeader'
+
+const TAGS = Array.from({ length: 100 }, (_, k) => ({ tag_id: `t${k}`, tag_name: `Tag ${k}` }))
+const chips = () => screen.queryAllByRole('tab').map((tab) => tab.getAttribute('data-testid')?.replace('post-tag-', ''))
+
+function Header({ currentTag = ALL_TAG }: { currentTag?: string }) {
+  return (
+    <PageProviders launch={{ params: JSON.stringify({ id: '20001', region: 'os_asia' }) }}>
+      <PostListHeader currentTag={currentTag} onTagChange={() => {}} />
+    </PageProviders>
+  )
+}
+
+/** The reader scrolls the chip strip to x, the strip `view` wide over `content`. */
+function scrollStrip(x: number, view: number, content: number) {
+  const strip = screen.getByTestId('post-list-tags')
+  for (const [name, value] of Object.entries({ scrollLeft: x, offsetWidth: view, scrollWidth: content }))
+    Object.defineProperty(strip, name, { configurable: true, value })
+  fireEvent.scroll(strip)
+}
+
+beforeEach(() => {
+  resetPageInfoStore()
+  act(() =>
+    usePageInfoStore.setState({
+      firstScreenInfo: { has_played: true },
+      globalConfig: { isLoading: false, data: { played_tags: TAGS }, error: undefined, refreshFn: undefined },
+    }),
+  )
+})
+afterEach(cleanup)
+
+describe('post list tag chips', () => {
+  it('draws a long list in batches as the strip nears its end, in order', () => {
+    render(<Header />)
+    expect(chips()).toEqual([ALL_TAG, ...TAGS.slice(0, CHIP_BATCH - 1).map((tag) => tag.tag_id)])
+    // Far from the end: nothing more.
+    scrollStrip(0, 390, 3000)
+    expect(chips()).toHaveLength(CHIP_BATCH)
+    scrollStrip(2300, 390, 3000)
+    expect(chips()).toHaveLength(2 * CHIP_BATCH)
+    for (let i = 0; i < 10; i++) scrollStrip(100_000, 390, 100_000)
+    expect(chips()).toEqual([ALL_TAG, ...TAGS.map((tag) => tag.tag_id)])
+  })
+
+  it('always draws the chosen chip', () => {
+    render(<Header currentTag="t60" />)
+    expect(chips()).toHaveLength(62)
+    expect(screen.getByTestId('post-tag-t60').getAttribute('aria-selected')).toBe('true')
+  })
+})
