@@ -127,15 +127,27 @@ describe('usePosts', () => {
 
   it('drops the cached lists when the reader changes, so another reader\u2019s likes never show', async () => {
     await logIn(mira.aid)
-    const { result } = renderHook(() => usePosts(), { wrapper })
+    // Every render, with the reader it drew for: the query cache tells its observers a little
+    // later than the store changes, so the check covers every render, not one moment.
+    const drawn: { aid: string; posts: unknown }[] = []
+    const { result } = renderHook(
+      () => {
+        const posts = usePosts()
+        drawn.push({ aid: useUserStore.getState().userInfo.aid, posts: posts.posts })
+        return posts
+      },
+      { wrapper },
+    )
     await waitFor(() => expect(attitudeOf(result.current.posts, LIKED_BY_MIRA)).toBe(1))
     client.setQueryData(['postList', 'guide'], result.current.posts)
 
     await logIn('100003', 'os_euro')
-    // Nothing of Mira's is left to draw while Chen's list loads.
-    expect(result.current.posts).toBeUndefined()
     expect(client.getQueryData(['postList', 'guide'])).toBeUndefined()
     await waitFor(() => expect(result.current.posts?.length).toBe(3))
+    // Nothing of Mira's was drawn for Chen while Chen's list loaded.
+    const forChen = drawn.filter((d) => d.aid === '100003')
+    expect(forChen.length).toBeGreaterThan(0)
+    for (const d of forChen) expect(attitudeOf(d.posts, LIKED_BY_MIRA) ?? 0).toBe(0)
     expect(attitudeOf(result.current.posts, LIKED_BY_MIRA)).toBe(0)
     const requests = await listRequests()
     expect(requests.map((r) => r.body.game_uid)).toEqual(['800100001', '800300003'])
