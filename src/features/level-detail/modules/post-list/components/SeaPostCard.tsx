@@ -5,6 +5,7 @@ import { EnhancedFastImage, SizeEnum } from '@/components/enhanced-fast-image/En
 import { FollowButton } from '@/components/follow-button/FollowButton'
 import { LightPressable } from '@/components/touchable-scale/LightPressable'
 import { TierComponent } from '@/components/tier/TierComponent'
+import { afterNextPaint } from '@/foundation/after-paint'
 import { APP_CHUNK_NAME, useAppEnv } from '@/foundation/app-env'
 import { formatCommentTime } from '@/foundation/format/date-time'
 import { numberFormat } from '@/foundation/format/number-format'
@@ -94,7 +95,8 @@ function SeaPostCardBody({
     jump('post-comment')
   }
   const onLike = (liked: boolean) => {
-    track.trackPostCardLikeClick(postId, postIndex, !liked, 0)
+    // The report waits for the flipped control to be drawn.
+    afterNextPaint(() => track.trackPostCardLikeClick(postId, postIndex, !liked, 0))
     // Outside a host app there is no reader to like as: the host app opens at this level instead.
     if (!isZUK) {
       wakenApp({ chunk_name: APP_CHUNK_NAME.LEVEL_DETAIL, hashQuery: { id: levelDetailId, region: levelDetailRegion } })
@@ -180,7 +182,7 @@ function SeaPostCardBody({
           isFollowed={Boolean(user.is_following)}
           uid={uid}
           disabled={!canFollow}
-          onClick={(next) => track.trackPostCardFollowClick(postId, postIndex, next, uid)}
+          onClick={(next) => afterNextPaint(() => track.trackPostCardFollowClick(postId, postIndex, next, uid))}
           onFollowSuccess={(status) => updatePostsAuthorFollowStatus(postIdText, String(uid ?? ''), status)}
           testID={`post-follow-${postIdText}`}
         />
