@@ -4,6 +4,7 @@ import { pxTransform } from '@platform/page-framework/scale'
 import { EnhancedFastImage, SizeEnum } from '@/components/enhanced-fast-image/EnhancedFastImage'
 import { formatNormalIMG } from '@/components/image/image-url'
 import { localImage } from '@/components/local-image'
+import { useI18n } from '@/foundation/styling/use-i18n'
 import { Text } from '@/foundation/text/Text'
 import picGlyph from '../assets/pic.png'
 import {
@@ -37,6 +38,7 @@ const size = (value: number | 'full') => (value === 'full' ? '100%' : dp(value))
 /** The post's covers in one of six layouts: at most three, with GIF and "+N" tags. */
 export function PostCoverGrid({ imageList, postId = '', postIndex = 0, videoId, pushPage }: PostCoverGridProps) {
   const { trackPostCardImageClick, trackPostCardVideoClick } = useSeaTrackEvent()
+  const { t } = useI18n()
   const shown = useMemo(() => imageList.slice(0, MAX_SHOWN_COVERS), [imageList])
   const layout: CoverLayout = useMemo(() => coverLayout(shown), [shown])
   const box = COVER_BOXES[layout]
@@ -62,7 +64,6 @@ export function PostCoverGrid({ imageList, postId = '', postIndex = 0, videoId, 
         },
       ]}
       testID="post-cover-grid"
-      accessibilityLabel={layout}
     >
       {shown.map((cover, position) => {
         const cellVideo = single && videoId !== undefined && videoId !== null && videoId !== '' ? videoId : undefined
@@ -79,7 +80,13 @@ export function PostCoverGrid({ imageList, postId = '', postIndex = 0, videoId, 
             style={[styles.cell, { width: size(box.cell.width), height: dp(box.cell.height) }]}
             testID="post-cover-cell"
           >
-            <Pressable onPress={onPicture} style={StyleSheet.absoluteFill} accessibilityRole="imagebutton" testID="post-cover-picture">
+            <Pressable
+              onPress={onPicture}
+              style={StyleSheet.absoluteFill}
+              accessibilityRole="button"
+              accessibilityLabel={t({ key: 'a11y_picture_n', data: { n: position + 1, total: imageList.length } })}
+              testID="post-cover-picture"
+            >
               <EnhancedFastImage
                 source={{ uri: formatNormalIMG(cover.url ?? '', { format: 'webp', resizeX: 500, quality: 80 }) }}
                 size={SizeEnum.LARGE}
@@ -100,7 +107,13 @@ export function PostCoverGrid({ imageList, postId = '', postIndex = 0, videoId, 
               </View>
             ) : null}
             {cellVideo !== undefined ? (
-              <Pressable onPress={openVideo} style={[StyleSheet.absoluteFill, styles.video]} accessibilityRole="button" testID="post-cover-video">
+              <Pressable
+                onPress={openVideo}
+                style={[StyleSheet.absoluteFill, styles.video]}
+                accessibilityRole="button"
+                accessibilityLabel={t('a11y_play_video')}
+                testID="post-cover-video"
+              >
                 <VideoSvg />
               </Pressable>
             ) : null}

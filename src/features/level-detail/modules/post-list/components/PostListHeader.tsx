@@ -10,6 +10,7 @@ import {
 } from 'react-native'
 import { useElevator } from '@platform/elevator/use-elevator'
 import { pxTransform } from '@platform/page-framework/scale'
+import { spacePress } from '@/foundation/a11y/space-press'
 import { useAppEnv } from '@/foundation/app-env'
 import { useI18n } from '@/foundation/styling/use-i18n'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
@@ -115,6 +116,8 @@ function PostListHeaderBody({ onTagChange, currentTag }: PostListHeaderProps) {
           contentContainerStyle={{ paddingHorizontal: dp(16) }}
           style={{ marginBottom: dp(4) }}
           testID="post-list-tags"
+          role="tablist"
+          aria-label={t('master_posts_title')}
         >
           {shownChips.map((chip, i) => {
             const selected = chip.id === currentTag
@@ -122,6 +125,7 @@ function PostListHeaderBody({ onTagChange, currentTag }: PostListHeaderProps) {
               <Pressable
                 key={`${chip.id}-${i}`}
                 onPress={() => onChip(chip.id)}
+                {...spacePress(() => onChip(chip.id))}
                 onLayout={onChipLayout(chip.id)}
                 nativeID={elevator.getElevatorH5ItemId(chip.id)}
                 style={[
@@ -136,7 +140,7 @@ function PostListHeaderBody({ onTagChange, currentTag }: PostListHeaderProps) {
                       : color('gray_1', 'default-color-neutral-p1'),
                   },
                 ]}
-                accessibilityRole="tab"
+                role="tab"
                 aria-selected={selected}
                 testID={`post-tag-${chip.id}`}
               >

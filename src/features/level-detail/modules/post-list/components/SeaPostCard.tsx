@@ -247,6 +247,7 @@ function LikeButton({
   onPress: (liked: boolean) => void
 }) {
   const { seaColor } = useThemeColor()
+  const { t } = useI18n()
   // What the control shows, not the whole entry: the server's confirmation renders nothing again.
   const key = likeKey(reader, postId)
   const liked = useLikeStore((s) => (s.entries[key] ?? mountRecord).liked)
@@ -257,6 +258,7 @@ function LikeButton({
       onPress={() => onPress(liked)}
       style={styles.row}
       accessibilityRole="button"
+      accessibilityLabel={t({ key: 'a11y_like', data: { n: numberFormat(count) } })}
       aria-pressed={liked}
       testID={`post-like-${postId}`}
     >
