@@ -305,21 +305,21 @@ const WRITE_FAULTS: ReadonlyArray<readonly [string, Fault, string | 'transport']
 ]
 
 test.describe('writes', () => {
-  for (const [write, spec] of Object.entries(WRITES)) {
+  for (const [write, writeCase] of Object.entries(WRITES)) {
     for (const [name, fault, said] of WRITE_FAULTS) {
-      const toast = said === 'transport' ? spec.transportToast : said
+      const toast = said === 'transport' ? writeCase.transportToast : said
       test(`${write}, ${name}: rolled back, ${toast ? `"${toast}"` : 'no toast'}`, async ({ page }) => {
-        await spec.open(page)
-        await ctl('faults', onRequest(spec.path, 0, fault))
-        await spec.act(page)
-        await expect.poll(async () => (await requestsTo(spec.path)).length).toBeGreaterThan(0)
+        await writeCase.open(page)
+        await ctl('faults', onRequest(writeCase.path, 0, fault))
+        await writeCase.act(page)
+        await expect.poll(async () => (await requestsTo(writeCase.path)).length).toBeGreaterThan(0)
         // Until the request is long over, so a late success would show.
         await page.waitForTimeout(fault.kind === 'delay' || fault.kind === 'hang' ? SLOW_MS + 500 : 1000)
-        await spec.rolledBack(page)
+        await writeCase.rolledBack(page)
         expect(await toasts(page)).toEqual(toast ? [toast] : [])
         await clearFaults()
-        await spec.act(page)
-        await spec.succeeded(page)
+        await writeCase.act(page)
+        await writeCase.succeeded(page)
       })
     }
   }

@@ -88,8 +88,8 @@ function showButtons(specs: ButtonSpec[]) {
   const spies = Object.fromEntries(specs.map((s) => [s.testID, { onClick: vi.fn(), onFollowSuccess: vi.fn() }]))
   const Buttons = ({ list }: { list: ButtonSpec[] }) => (
     <ThemeStore.Provider>
-      {list.map((spec) => (
-        <FollowButton key={spec.testID} {...spec} {...spies[spec.testID]} />
+      {list.map((buttonProps) => (
+        <FollowButton key={buttonProps.testID} {...buttonProps} {...spies[buttonProps.testID]} />
       ))}
     </ThemeStore.Provider>
   )
@@ -202,9 +202,9 @@ describe('follow button', () => {
     ['a uid of 0', { uid: 0 }],
     ['no uid', { uid: undefined }],
     ["the reader's own account", { uid: Number(mira.aid) }],
-  ])('draws nothing for %s', async (_name, spec) => {
+  ])('draws nothing for %s', async (_name, buttonProps) => {
     await setUp()
-    showButtons([{ testID: 'x', isFollowed: false, ...spec }])
+    showButtons([{ testID: 'x', isFollowed: false, ...buttonProps }])
     expect(screen.queryByTestId('x')).toBeNull()
   })
 
