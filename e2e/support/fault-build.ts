@@ -3,7 +3,7 @@
 import { test as base, expect } from '@playwright/test'
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs'
-import { createServer } from 'node:net'
+import { freePort, waitFor } from './net'
 import { fileURLToPath } from 'node:url'
 import { faultBuildDir } from './fault-dir'
 
@@ -11,28 +11,6 @@ const root = fileURLToPath(new URL('../..', import.meta.url))
 
 /** Time limits the build is made with; a slow fault waits longer than the request limit. */
 export const LIMITS = { requestMs: 1500, hostCallMs: 1000, roleMs: 1500 }
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer()
-    srv.once('error', reject)
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as { port: number }
-      srv.close(() => resolve(port))
-    })
-  })
-}
-
-async function waitFor(url: string, ms = 20_000) {
-  const until = Date.now() + ms
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {}
-    await new Promise((r) => setTimeout(r, 150))
-  }
-  throw new Error(`fault stand-in did not come up at ${url}`)
-}
 
 // The page's API origin is inlined at build time, so the stand-in's port is chosen once per run
 // (beside the main run's port) and the build is kept for workers that start after a failure.
@@ -94,7 +72,7 @@ export const test = base.extend<{ watch: PageWatch }, { faultOrigin: string }>({
         env: { ...process.env, PORT: new URL(origin).port, STATIC_DIR: faultBuildDir(runPort), STANDIN_DELAY_MS: '0' },
       })
       process.env.E2E_FAULT_URL = origin
-      await waitFor(`${origin}/__standin/requests`)
+      await waitFor(`${origin}/__standin/requests`, 'fault stand-in')
       await provide(origin)
       server.kill('SIGTERM')
     },

@@ -1,34 +1,11 @@
 // One stand-in server per run, on a free port, serving a page built for that port.
 import { spawn, spawnSync } from 'node:child_process'
 import { rmSync } from 'node:fs'
-import { createServer } from 'node:net'
+import { freePort, waitFor } from './net'
 import { fileURLToPath } from 'node:url'
 import { faultBuildDir } from './fault-dir'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer()
-    srv.once('error', reject)
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as { port: number }
-      srv.close(() => resolve(port))
-    })
-  })
-}
-
-async function waitFor(url: string, ms = 20_000) {
-  const until = Date.now() + ms
-  while (Date.now() < until) {
-    try {
-      const res = await fetch(url)
-      if (res.ok) return
-    } catch {}
-    await new Promise((r) => setTimeout(r, 150))
-  }
-  throw new Error(`stand-in server did not come up at ${url}`)
-}
 
 export default async function globalSetup() {
   const port = await freePort()
