@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { buildDefines } from './scripts/build-defines.mjs'
+import { startPreload } from './scripts/start-preload.mjs'
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json']
 
@@ -29,6 +30,13 @@ export default defineConfig(({ mode }) => ({
   publicDir: false,
   plugins: [
     withoutAnimatedLists,
+    startPreload({
+      // The page module, and the edition's own text table (also the fallback of the others).
+      modules: [
+        /\/src\/app\/register\.tsx$/,
+        process.env.WEB_EDITION === 'cn' ? /\/texts\/zh-cn\.json$/ : /\/texts\/en-us\.json$/,
+      ],
+    }),
     react({
       babel: { plugins: ['react-native-worklets/plugin'] },
     }),

@@ -51,6 +51,8 @@ export interface Elevator {
   /** Scrolls so that the anchor is reached (centred for strips); the callback gets its layout. */
   scrollToModule: (id: string, callback?: (layout: ElevatorLayout) => void) => Promise<void>
   scrollTo: (position: number, animated?: boolean) => void
+  /** Where `scrollToModule` would scroll the container for the anchor, or nothing when it has no layout. */
+  targetOfModule: (id: string) => number | undefined
   /** The anchor's layout, or nothing when it has not been measured. */
   measureModulePosition: (id: string) => Promise<ElevatorLayout | undefined>
   /** Give to the scroll container's onLayout: strips centre within its measured size. */
@@ -153,6 +155,14 @@ export function useElevator({
 
   const measureModulePosition = useCallback(async (id: string) => layoutOf(id), [layoutOf])
 
+  const targetOfModule = useCallback(
+    (id: string) => {
+      const layout = layoutOf(id)
+      return layout ? targetOf(layout) : undefined
+    },
+    [layoutOf, targetOf],
+  )
+
   const getElevatorH5ItemId = useCallback((id: string) => `${key}-${id}`, [key])
 
   const onContainerLayout = useCallback((event: LayoutChangeEvent) => {
@@ -174,9 +184,18 @@ export function useElevator({
       calculateModuleOffsets,
       scrollToModule,
       scrollTo,
+      targetOfModule,
       measureModulePosition,
       onContainerLayout,
     }),
-    [getElevatorH5ItemId, calculateModuleOffsets, scrollToModule, scrollTo, measureModulePosition, onContainerLayout],
+    [
+      getElevatorH5ItemId,
+      calculateModuleOffsets,
+      scrollToModule,
+      scrollTo,
+      targetOfModule,
+      measureModulePosition,
+      onContainerLayout,
+    ],
   )
 }

@@ -1,7 +1,7 @@
 import { BridgeFacade } from './bridge/BridgeFacade'
 import { getAppConfig } from './env/app-config'
 import { locale as setNumberLocale } from './format/number-format'
-import { initLexora } from './i18n/i18n'
+import { initLexora, useI18nStore } from './i18n/i18n'
 import { getLang } from './lang/get-lang'
 import { applyTextDefaults } from './text/Text'
 
@@ -12,6 +12,8 @@ export function initTextFont(): void {
 
 /** What the page needs after its first frame. Never rejects: a failure is logged and ends it. */
 export async function initialize(): Promise<void> {
+  const { setTextsPending } = useI18nStore.getState()
+  setTextsPending(true)
   try {
     const config = getAppConfig()
     initTextFont()
@@ -21,6 +23,8 @@ export async function initialize(): Promise<void> {
     setNumberLocale(lang)
   } catch (error) {
     console.error('=====>【初始化失败】', error)
+  } finally {
+    setTextsPending(false)
   }
 }
 

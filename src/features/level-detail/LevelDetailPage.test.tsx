@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { installSimulatedHost, type SimulatedHost, type SimulatedHostState } from '@platform/simulated-host'
 import { resetAppInfoCache } from '@/foundation/app-info'
-import { initLexora } from '@/foundation/i18n/i18n'
+import { initLexora, useI18nStore } from '@/foundation/i18n/i18n'
 import { preloadLazyChunks } from '@/foundation/lazy-chunk'
 import { overrideSettings, resetSettings } from '@/foundation/settings'
 import type { LaunchProps } from '@/foundation/stores/app-store'
@@ -148,6 +148,27 @@ describe('first-screen loader', () => {
     expect(screen.getByTestId('basic-info-card')).toBeTruthy()
     expect(usePageInfoStore.getState().firstScreenInfo.level_info?.level_id).toBe('20002')
     await waitFor(() => expect(getComputedStyle(screen.getByTestId('skeleton-layer')).opacity).toBe('0'))
+  })
+
+  it.each([
+    ['they come', false],
+    ['they never come, the wait ends at the host-call limit', true],
+  ])('with the first screen there, the body waits for the texts still loading: %s', async (_name, never) => {
+    overrideSettings({ hostCallTimeoutMs: 300 })
+    const { setTextsPending } = useI18nStore.getState()
+    setTextsPending(true)
+    try {
+      start({ loggedInAid: '100001' }, launchFor('20002'))
+      await waitFor(() => expect(usePageInfoStore.getState().firstScreenInfo.level_info?.level_id).toBe('20002'))
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
+      expect(screen.queryByTestId('level-detail-body')).toBeNull()
+      expect(getComputedStyle(screen.getByTestId('skeleton-layer')).opacity).toBe('1')
+      if (!never) act(() => setTextsPending(false))
+      expect(await shownLevel()).toBe('Sky Garden Sprint')
+      await waitFor(() => expect(getComputedStyle(screen.getByTestId('skeleton-layer')).opacity).toBe('0'))
+    } finally {
+      setTextsPending(false)
+    }
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query'
-import { useEffect, useRef, useState } from 'react'
+import { memo, useEffect, useRef, useState } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 import { USE_NATIVE_DRIVER } from '@platform/native-views/animation-driver'
 import { Error as ErrorView } from '@/components/error/Error'
@@ -8,6 +8,8 @@ import { setGlobalTags } from '@/foundation/crash-report/crash-report'
 import { useDeviceUi } from '@/foundation/hooks/use-device-ui'
 import { lazyChunk } from '@/foundation/lazy-chunk'
 import { AppStore, CONTENT_MAX_WIDTH } from '@/foundation/stores/app-store'
+import { useI18nStore } from '@/foundation/i18n/i18n'
+import { settings } from '@/foundation/settings'
 import { useUserInfo } from '@/foundation/stores/user-store'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { serverText, technicalMessage } from '@/services/api/reader-message'
@@ -36,6 +38,15 @@ const LevelDetailLandingBody = lazyChunk(
   () => import('./landing/LevelDetailLandingBody').then((m) => ({ default: m.LevelDetailLandingBody })),
   { prefetch: false },
 )
+
+// Drawn without props: the page's own changes (the request's state, the waits) leave them alone.
+const Body = memo(LevelDetailBody)
+const Skeleton = memo(LevelDetailPageSkeleton)
+const SkeletonNavbar = memo(function SkeletonNavbar() {
+  return <Navbar isSkeletonOrError zIndex={2001} />
+})
+const CoverPlaceholder = memo(LevelCoverPlaceholder)
+const WebDownloadHeader = memo(DownloadHeader)
 
 /** Loads the first screen and decides between skeleton, page body and error view. */
 export function LevelDetailPage() {
@@ -143,13 +154,24 @@ export function LevelDetailPage() {
     isLevelDetailLanding,
   ])
 
+  // The body is drawn once, with its texts: drawn before them, every text on the page would draw
+  // again when they come. The wait is bounded like a host call, so the skeleton never stays.
+  const textsPending = useI18nStore((s) => s.textsPending)
+  const [textsWaitOver, setTextsWaitOver] = useState(false)
+  useEffect(() => {
+    if (!textsPending) return
+    const timer = setTimeout(() => setTextsWaitOver(true), settings.hostCallTimeoutMs)
+    return () => clearTimeout(timer)
+  }, [textsPending])
+  const waiting = loading || (textsPending && !textsWaitOver)
+
   const settledOnce = useRef(false)
   useEffect(() => {
-    if (loading || settledOnce.current) return
+    if (waiting || settledOnce.current) return
     settledOnce.current = true
     reportTti(loaded)
     Animated.timing(skeletonOpacity, { toValue: 0, duration: 300, useNativeDriver: USE_NATIVE_DRIVER }).start()
-  }, [loading, loaded, skeletonOpacity])
+  }, [waiting, loaded, skeletonOpacity])
 
   useEffect(() => {
     setGlobalTags({
@@ -171,8 +193,8 @@ export function LevelDetailPage() {
 
   return (
     <>
-      <LevelCoverPlaceholder />
-      <DownloadHeader />
+      <CoverPlaceholder />
+      <WebDownloadHeader />
       <View
         testID="level-detail-page"
         style={[
@@ -181,7 +203,7 @@ export function LevelDetailPage() {
           isH5 ? styles.webFrame : null,
         ]}
       >
-        {!loaded && <Navbar isSkeletonOrError zIndex={2001} />}
+        {!loaded && <SkeletonNavbar />}
         <Animated.View
           pointerEvents="none"
           // Placeholder shapes only: nothing in it for assistive technology.
@@ -189,13 +211,13 @@ export function LevelDetailPage() {
           testID="skeleton-layer"
           style={[styles.skeleton, { backgroundColor: background, opacity: skeletonOpacity }]}
         >
-          <LevelDetailPageSkeleton />
+          <Skeleton />
         </Animated.View>
-        {loading ? null : loaded ? (
+        {waiting ? null : loaded ? (
           isLevelDetailLanding ? (
             <LevelDetailLandingBody />
           ) : (
-            <LevelDetailBody />
+            <Body />
           )
         ) : (
           <View style={styles.error} testID="first-screen-error">

@@ -23,6 +23,9 @@ export interface I18nState {
   $isLatina: boolean
   setIsLoaded: (isLoaded: boolean) => void
   setLang: (lang: string) => void
+  /** The page's start-up is fetching the texts (language, then table); false again when it ends either way. */
+  textsPending: boolean
+  setTextsPending: (pending: boolean) => void
   /** "" until the texts are loaded. A new function each time they load, so readers draw again. */
   t: TextLookup
 }
@@ -36,6 +39,8 @@ export const useI18nStore = create<I18nState>()((set) => ({
     console.log('setLang', lang)
     set({ lang, $isLatina: $isLatina(lang) })
   },
+  textsPending: false,
+  setTextsPending: (textsPending) => set({ textsPending }),
   t: notLoaded,
 }))
 

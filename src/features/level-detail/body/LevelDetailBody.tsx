@@ -1,5 +1,5 @@
 import { useScrollEnd } from '@platform/scroll-end'
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
 import {
   Animated,
   StyleSheet,
@@ -460,7 +460,7 @@ export function LevelDetailBody({ sectionComponents = SECTION_COMPONENTS }: Leve
           nativeID={anchored ? getElevatorH5ItemId(id) : undefined}
           testID={`section-${id}`}
         >
-          <Section />
+          <SectionSlot Section={Section} />
         </View>
       )
     }
@@ -484,15 +484,10 @@ export function LevelDetailBody({ sectionComponents = SECTION_COMPONENTS }: Leve
     order,
   ])
 
+  const onShaftPick = useCallback((id: string) => void scrollToModule(id), [scrollToModule])
   const shaft =
     tabs.length > 1 ? (
-      <ElevatorShaft
-        ref={shaftRef}
-        modules={tabs}
-        scrollToModule={(id) => void scrollToModule(id)}
-        opacity={barOpacity}
-        clickable={clickable}
-      />
+      <Shaft ref={shaftRef} modules={tabs} scrollToModule={onShaftPick} opacity={barOpacity} clickable={clickable} />
     ) : null
 
   return (
@@ -522,20 +517,28 @@ export function LevelDetailBody({ sectionComponents = SECTION_COMPONENTS }: Leve
         {content}
         <View style={styles.tailSpacer} />
       </Animated.ScrollView>
-      {!fullscreen ? <BottomToolbar /> : null}
+      {!fullscreen ? <Toolbar /> : null}
     </View>
   )
 }
 
+// What the body draws keeps its own state: a new block answer or new tab list draws the body
+// again, never the sections, the tab bar or the toolbar whose inputs stayed the same.
+const Toolbar = memo(BottomToolbar)
+const Shaft = memo(ElevatorShaft)
+const SectionSlot = memo(function SectionSlot({ Section }: { Section: ComponentType }) {
+  return <Section />
+})
+
 /** The level_detail section: drawn directly, without wrapper or anchor. */
-function LevelDetailSection() {
+const LevelDetailSection = memo(function LevelDetailSection() {
   return (
     <>
       <TopAreaMedia />
       <BasicInfoCard />
     </>
   )
-}
+})
 
 const styles = StyleSheet.create({
   column: { width: '100%', flexDirection: 'column', position: 'relative' },

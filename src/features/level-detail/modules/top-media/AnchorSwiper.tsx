@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react'
+import { useEffect, useMemo, useRef } from 'react'
 import { Pressable, ScrollView, View } from 'react-native'
 import { useElevator, type ElevatorLayout } from '@platform/elevator/use-elevator'
 import { pxTransform } from '@platform/page-framework/scale'
@@ -53,11 +53,17 @@ export function AnchorSwiper({ items }: AnchorSwiperProps) {
     defaultElevatorRNLayouts: defaults,
     offset: isH5 ? 0 : pxTransform(12),
   })
-  const { scrollToModule } = elevator
+  const { scrollToModule, targetOfModule } = elevator
 
+  // The strip (re-created on each resize) starts at its beginning; a scroll there would only force
+  // a layout of the whole page in the middle of its first render.
+  const scrolledFor = useRef<number | null>(null)
   useEffect(() => {
+    const fresh = scrolledFor.current !== resizeCount
+    scrolledFor.current = resizeCount
+    if (fresh && targetOfModule(String(swiperId)) === 0) return
     void scrollToModule(String(swiperId))
-  }, [swiperId, scrollToModule, resizeCount])
+  }, [swiperId, scrollToModule, targetOfModule, resizeCount])
 
   const activeBorder = color('gray_1', 'default-color-tessaly-s4') ?? 'transparent'
   const radius = pxTransform(isSea ? 6 : 8)

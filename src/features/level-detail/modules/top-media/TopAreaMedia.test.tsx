@@ -64,6 +64,7 @@ afterEach(() => {
 const ui = () => PageUiStore.getState()
 const width = () => 390
 const swiperScrolls = () => scrolls.filter((s) => s.node === screen.getByTestId('swiper')).map((s) => s.left)
+const stripScrolls = () => scrolls.filter((s) => s.node === screen.getByTestId('anchor-swiper')).map((s) => s.left)
 const selected = (i: number) => screen.getByTestId(`thumb-${i}`).getAttribute('aria-selected')
 
 async function mount(record: LevelDetailResponse = level()) {
@@ -121,6 +122,8 @@ describe('TopAreaMedia', () => {
     act(() => void fireEvent(document.getElementById('levelDetailTopVideo')!, new Event('loadeddata')))
     expect(useVideoRuntime.getState().isVideoPlaying).toBe(true)
     expect(selected(0)).toBe('true')
+    // a new strip is already at its start: no scroll (and no forced layout) while the page mounts
+    expect(stripScrolls()).toEqual([])
     expect(screen.getByTestId('thumb-0-video-mark')).toBeTruthy()
     expect(screen.queryByTestId('thumb-1-video-mark')).toBeNull()
     // thumbnails ask for a 213-wide picture whatever the item's own address asks for
@@ -136,8 +139,7 @@ describe('TopAreaMedia', () => {
     expect(selected(2)).toBe('true')
     expect(selected(0)).toBe('false')
     // the strip centres the marked thumbnail: 2 × 88 + 40 - 390 / 2 + 12, before the thumbnails are measured
-    const strip = scrolls.filter((s) => s.node === screen.getByTestId('anchor-swiper')).map((s) => s.left)
-    expect(strip.at(-1)).toBe(33)
+    expect(stripScrolls().at(-1)).toBe(33)
     expect(useVideoRuntime.getState().isVideoPlaying).toBe(false)
 
     // swiping the media moves the mark
@@ -145,8 +147,9 @@ describe('TopAreaMedia', () => {
     expect(ui().topAreaSwiperId).toBe(1)
     expect(selected(1)).toBe('true')
 
-    // back to the video: it does not start again by itself
+    // back to the video: it does not start again by itself; the strip goes back to its start
     act(() => void fireEvent.click(screen.getByTestId('thumb-0')))
+    expect(stripScrolls().at(-1)).toBe(0)
     expect(useVideoRuntime.getState().isVideoPlaying).toBe(false)
     expect(
       currentSimulatedHost()

@@ -1,0 +1,3 @@
+import type { Plugin } from 'vite'
+
+export function startPreload(options: { modules: RegExp[] }): Plugin
