@@ -66,5 +66,9 @@ export default defineConfig(({ mode }) => ({
     outDir: '../dist/web',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // Small pictures as files of their own: inlined, every theme's and edition's placeholders were
+    // some 20 KiB of hardly compressible text in the first script, drawn or not. (The pictures for
+    // a failed load are fetched after the first screen: see keepAtHand.)
+    assetsInlineLimit: 0,
   },
 }))

@@ -4,7 +4,6 @@ import { AppRegistry } from 'react-native'
 import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
 // Constants only: the module itself loads after the host is installed.
 import { COMPONENT_NAME } from '@/foundation/build-settings'
-import { HostPanel } from './HostPanel'
 import { HostScreen } from './HostScreen'
 import { launchFromAddress } from './launch'
 import { prefetchFirstScreen } from './prefetch'
@@ -30,9 +29,11 @@ function startPanelShell() {
   frame.style.cssText = 'width:390px;height:100%;border:0;display:block'
   phone.appendChild(frame)
   const panelRoot = createRoot(document.getElementById('host-panel')!)
+  // Only the wide-screen shell draws the panel: the page inside the frame never loads it.
+  const panel = import('./HostPanel')
   const attach = () => {
     const host = (frame.contentWindow as unknown as { __host?: SimulatedHost } | null)?.__host
-    if (host) panelRoot.render(<HostPanel host={host} />)
+    if (host) void panel.then(({ HostPanel }) => panelRoot.render(<HostPanel host={host} />))
     else setTimeout(attach, 100)
   }
   frame.addEventListener('load', attach)

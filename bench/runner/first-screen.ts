@@ -49,6 +49,8 @@ export interface FirstScreenRun {
   /** Long tasks that started before the marker. */
   longTaskCount: number
   longTaskMs: number
+  /** Long-task time that started before the title showed. */
+  longTaskMsBeforeTitle: number
   pageErrors: string[]
   /** Scripts and API calls of the run (hash-less names), and the first host call, ms. */
   milestones: Record<string, number>
@@ -183,6 +185,8 @@ export async function firstScreenRun(
     const markerAt = probes.markerAt
     const loaded = await readLoaded(cold.page, markerAt)
     const before = probes.longTasks.filter((t) => markerAt === null || t.start < markerAt)
+    const titleAt = probes.titleAt ?? markerAt
+    const beforeTitle = probes.longTasks.filter((t) => titleAt === null || t.start < titleAt)
     const lcp = probes.lcp.at(-1)
     return {
       variant,
@@ -197,6 +201,7 @@ export async function firstScreenRun(
       lcpElement: lcp?.element ?? null,
       longTaskCount: before.length,
       longTaskMs: before.reduce((sum, t) => sum + t.duration, 0),
+      longTaskMsBeforeTitle: beforeTitle.reduce((sum, t) => sum + t.duration, 0),
       pageErrors: [...pageErrors, ...probes.errors].slice(0, 5),
       milestones,
       scripts: loaded.scripts,
@@ -216,6 +221,7 @@ export async function firstScreenRun(
       lcpElement: null,
       longTaskCount: 0,
       longTaskMs: 0,
+      longTaskMsBeforeTitle: 0,
       pageErrors,
       milestones: {},
       scripts: [],

@@ -61,6 +61,7 @@ const MEMORY_LEVELS = [
   { key: 'large 20006', id: '20006', region: 'os_asia' },
 ]
 const FIRST_SCREEN_GOAL = 1.3
+const LONG_TASK_GOAL = 2
 const LAB_LCP_GOAL_MS = 2500
 const FIRST_SCRIPTS_GOAL = 1.5
 const LONG_TASK_MS = 50
@@ -546,45 +547,51 @@ export async function main() {
         })
         rows.push({
           section: 'first screen',
-          measure: 'long tasks before the marker',
+          measure: 'long tasks before the title',
           variant: v,
-          ...of(v, (r) => r.longTaskMs),
+          ...of(v, (r) => r.longTaskMsBeforeTitle),
           unit: 'ms',
           goal: '',
           status: '',
         })
       }
-      const pairs: [FirstScreenVariant, FirstScreenVariant, number | null][] = [
-        ['page-prefetched', 'floor-prefetched', FIRST_SCREEN_GOAL],
-        ['page-network', 'floor-network', null],
+      // Goals for both the pre-fetched and the network first screen: the title (the skeleton's fade
+      // may still run over it) and the largest paint within 1.3× the floor's, the long-task time
+      // before the title within 2× the floor's. The marker (skeleton gone) is shown beside them.
+      const pairs: [FirstScreenVariant, FirstScreenVariant][] = [
+        ['page-prefetched', 'floor-prefetched'],
+        ['page-network', 'floor-network'],
       ]
-      for (const [a, b, goal] of pairs) {
-        for (const [measure, pick] of [
-          ['marker', (r: FirstScreenRun) => r.marker],
-          ['LCP', (r: FirstScreenRun) => r.lcp],
-        ] as const) {
+      const measures = [
+        ['title shown', (r: FirstScreenRun) => r.title, FIRST_SCREEN_GOAL],
+        ['LCP', (r: FirstScreenRun) => r.lcp, FIRST_SCREEN_GOAL],
+        ['long tasks before the title', (r: FirstScreenRun) => r.longTaskMsBeforeTitle, LONG_TASK_GOAL],
+        ['marker', (r: FirstScreenRun) => r.marker, null],
+      ] as const
+      for (const [a, b] of pairs) {
+        for (const [measure, pick, goal] of measures) {
           const sa = of(a, pick)
           const sb = of(b, pick)
           const med = ratio(sa.median, sb.median)
-          const withGoal = goal !== null && measure === 'marker'
-          const ok = withGoal && med !== null ? med <= goal : null
+          const ok = goal !== null && med !== null ? med <= goal : null
+          const variant = a.replace('page-', '')
           rows.push({
             section: 'first screen',
             measure: `${measure} page / floor`,
-            variant: `${a.replace('page-', '')}`,
+            variant,
             median: med,
             p90: ratio(sa.p90, sb.p90),
             n: Math.min(sa.n, sb.n),
             unit: '×',
-            goal: withGoal ? `≤ ${goal}×` : '',
-            status: withGoal ? status(ok) : '',
+            goal: goal !== null ? `≤ ${goal}×` : '',
+            status: goal !== null ? status(ok) : '',
           })
           if (ok === false) {
-            const title = of(a, (r) => r.title).median
+            const marker = of(a, (r) => r.marker).median
             misses.push(
-              `Pre-fetched first screen is ${med!.toFixed(2)}× the floor (goal ≤ ${goal}×): ${sa.median!.toFixed(0)} ms against ${sb.median!.toFixed(0)} ms` +
-                (title !== null
-                  ? `; the title is shown at ${title.toFixed(0)} ms and the skeleton is gone ${(sa.median! - title).toFixed(0)} ms later`
+              `${variant === 'prefetched' ? 'Pre-fetched' : 'Network'} first screen, ${measure}: ${med!.toFixed(2)}× the floor (goal ≤ ${goal}×), ${sa.median!.toFixed(0)} ms against ${sb.median!.toFixed(0)} ms` +
+                (measure === 'title shown' && marker !== null
+                  ? `; the skeleton is gone ${(marker - sa.median!).toFixed(0)} ms after the title`
                   : '') +
                 '.',
             )

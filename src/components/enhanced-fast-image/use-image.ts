@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import type { ImageSourcePropType } from 'react-native'
 import { useAppEnv } from '@/foundation/app-env'
 import { ThemeEnum, ThemeStore } from '@/foundation/theme/theme-store'
-import { localImage } from '../local-image'
+import { keepAtHand, localImage } from '../local-image'
 import { SizeEnum } from './size'
 import darkLargeError from './assets/dark-large-error.png'
 import darkLargeLoading from './assets/dark-large-loading.png'
@@ -18,6 +18,8 @@ import smallErrorCn from './assets/small-error-cn.png'
 import smallLoadingCn from './assets/small-loading-cn.png'
 
 export const LONG_LOADING_THRESHOLD = 500
+
+keepAtHand([darkLargeError, darkSmallError, largeErrorCn, smallErrorCn, lightLargeError, lightSmallError])
 
 interface PicturePair {
   loading: ImageSourcePropType

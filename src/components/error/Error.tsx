@@ -6,13 +6,14 @@ import { useI18n } from '@/foundation/styling/use-i18n'
 import { useTailwind } from '@/foundation/styling/use-tailwind'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { Text } from '@/foundation/text/Text'
-import { localImage } from '../local-image'
+import { keepAtHand, localImage } from '../local-image'
 import { TouchableOpacity } from '../platform/TouchableOpacity'
 import errorPicture from './assets/error.png'
 import errorPictureCn from './assets/error_cn.png'
 
 const PICTURE_SEA = localImage(errorPicture)
 const PICTURE_CN = localImage(errorPictureCn)
+keepAtHand([errorPicture, errorPictureCn])
 
 export interface ErrorProps {
   /** Text for the reader (a server's message); when empty, the failure's reader text is shown. */
