@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query'
+import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { memo, useEffect, useRef, useState } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 import { USE_NATIVE_DRIVER } from '@platform/native-views/animation-driver'
@@ -72,22 +72,28 @@ export function LevelDetailPage() {
   // answer overtaken by a newer request for the level's record is not written.
   const turn = useRef<BlockTurn | undefined>(undefined)
 
-  const query = useQuery({
-    queryKey: FIRST_SCREEN_QUERY_KEY,
-    queryFn: () => {
-      // The landing page's one answer also holds the review block.
-      turn.current = claimModuleRequest(
-        isLevelDetailLanding ? [ModuleDataEnum.LEVEL_DETAIL, ModuleDataEnum.REPLY_CARD] : [ModuleDataEnum.LEVEL_DETAIL],
-      )
-      return fetchFirstScreen({
-        levelId: levelDetailId,
-        region: levelDetailRegion,
-        gameUid,
-        preRequestKey,
-        source: levelDetailSource,
-      })
-    },
+  const queryFn = () => {
+    // The landing page's one answer also holds the review block.
+    turn.current = claimModuleRequest(
+      isLevelDetailLanding ? [ModuleDataEnum.LEVEL_DETAIL, ModuleDataEnum.REPLY_CARD] : [ModuleDataEnum.LEVEL_DETAIL],
+    )
+    return fetchFirstScreen({
+      levelId: levelDetailId,
+      region: levelDetailRegion,
+      gameUid,
+      preRequestKey,
+      source: levelDetailSource,
+    })
+  }
+  // The request starts with the first render, not after the skeleton is committed and painted: the
+  // query below finds it in flight. Only a page with no answer yet starts one this way.
+  const queryClient = useQueryClient()
+  useState(() => {
+    if (queryClient.getQueryState(FIRST_SCREEN_QUERY_KEY)?.data === undefined) {
+      void queryClient.prefetchQuery({ queryKey: FIRST_SCREEN_QUERY_KEY, queryFn })
+    }
   })
+  const query = useQuery({ queryKey: FIRST_SCREEN_QUERY_KEY, queryFn })
   const { isFetching, isSuccess, isError, data, error, refetch, dataUpdatedAt } = query
 
   useEffect(() => {
