@@ -33,7 +33,10 @@ export function Error({ message, error, onRefresh }: ErrorProps) {
 
   return (
     <View
-      {...tw('flex-col items-center justify-center', { sea: 'pt-[24px] px-[32px] pb-[20px]', cn: 'pt-[24px] pb-[44px]' })}
+      {...tw('flex-col items-center justify-center', {
+        sea: 'pt-[24px] px-[32px] pb-[20px]',
+        cn: 'pt-[24px] pb-[44px]',
+      })}
       testID="error-view"
     >
       <Image

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { memo, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { pxTransform } from '@platform/page-framework/scale'
 import { useAppEnv } from '@/foundation/app-env'
@@ -11,13 +11,19 @@ import { TransitionView } from '@/ui-kit/transition/TransitionView'
 import { useReplyCard } from '@/features/level-detail/hooks/use-reply-card'
 import { useSetCardExpanded } from '@/features/level-detail/stores/page-ui-store'
 import { TopArea } from '@/features/level-detail/top-area/TopArea'
-import { BasicInfoMain } from './components/BasicInfoMain'
-import { BasicInfoDesc } from './components/desc/BasicInfoDesc'
-import { FriendsPlayingRow, useFriends } from './components/FriendsPlayingRow'
+import { BasicInfoMain as BasicInfoMainView } from './components/BasicInfoMain'
+import { BasicInfoDesc as BasicInfoDescView } from './components/desc/BasicInfoDesc'
+import { FriendsPlayingRow as FriendsPlayingRowView, useFriends } from './components/FriendsPlayingRow'
 import { CnCollapseIcon, CnExpandIcon } from './icons/cn-icons'
 import { SeaCollapseIcon, SeaExpandIcon } from './icons/sea-icons'
 
 const dp = pxTransform
+
+// The card draws again when the friends or the review block arrive; its parts keep their own
+// state and are drawn again only when it changes.
+const BasicInfoMain = memo(BasicInfoMainView)
+const BasicInfoDesc = memo(BasicInfoDescView)
+const FriendsPlayingRow = memo(FriendsPlayingRowView)
 
 const hasText = (value: unknown) => typeof value === 'string' && value !== ''
 
