@@ -227,7 +227,7 @@ async function profilingRun(browser: Browser, setup: TapSetup, run: number): Pro
     const commits = await cold.page.evaluate(
       () => (window as unknown as { __benchCommits: CommitRecord[] }).__benchCommits,
     )
-    const { markerAt } = await readProbes(cold.page)
+    const { markerAt, events } = await readProbes(cold.page)
     const pageCommits = commits.filter((c) => c.container === 'app')
     const beforeMarker = pageCommits.filter((c) => markerAt !== null && c.time <= markerAt)
     const updates: Record<string, number> = {}
@@ -257,10 +257,15 @@ async function profilingRun(browser: Browser, setup: TapSetup, run: number): Pro
           timeline: [],
         }
       }
-      const inWindow = commits.filter((c) => c.time >= w[0] && c.time < w[1])
+      // From the tap's first event on: the tap itself comes a while after the step starts (the
+      // driver waits for the control to be stable), and what other parts draw before it (a fade
+      // still running, say) is not the tap's doing.
+      const tapEvents = events.filter((e) => e.interactionId > 0 && e.start >= w[0] && e.start < w[1])
+      const from = tapEvents.length ? Math.min(...tapEvents.map((e) => e.start)) : w[0]
+      const inWindow = commits.filter((c) => c.time >= from && c.time < w[1])
       const page = inWindow.filter((c) => c.container === 'app')
       const timeline = page.map((c) => ({
-        at: Math.round(c.time - w[0]),
+        at: Math.round(c.time - from),
         renders: c.rendered.length,
         names: [...new Set(c.rendered.map((r) => r.name))].slice(0, 8),
       }))
