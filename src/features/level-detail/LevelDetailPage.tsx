@@ -11,6 +11,7 @@ import { AppStore, CONTENT_MAX_WIDTH } from '@/foundation/stores/app-store'
 import { useI18nStore } from '@/foundation/i18n/i18n'
 import { settings } from '@/foundation/settings'
 import { useUserInfo } from '@/foundation/stores/user-store'
+import { useStorage } from '@/foundation/storage'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { serverText, technicalMessage } from '@/services/api/reader-message'
 import { ModuleDataEnum } from '@/services/page-info/types'
@@ -29,6 +30,7 @@ import {
   refreshCookieToken,
 } from './first-screen'
 import { Navbar } from './modules/nav/Navbar'
+import { startTopAreaItems } from './modules/top-media/TopAreaMedia'
 import { LevelDetailPageSkeleton } from './skeleton/LevelDetailPageSkeleton'
 import { reportTti, setParseBeginTime, setRequestBeginTime, setRequestEndTime } from './tti'
 
@@ -52,7 +54,8 @@ const WebDownloadHeader = memo(DownloadHeader)
 export function LevelDetailPage() {
   const { levelDetailId, levelDetailRegion, levelDetailSource, preRequestKey } = AppStore.useContainer()
   const { roleInfo, aid } = useUserInfo()
-  const { isZUK, isH5, isLevelDetailLanding } = useAppEnv()
+  const { isZUK, isH5, isLevelDetail, isLevelDetailLanding } = useAppEnv()
+  const storage = useRef(useStorage()).current
   const { deviceHeight } = useDeviceUi()
   const { color } = useThemeColor()
   const { invokeModuleResponseConditions } = useFullInfo()
@@ -126,6 +129,8 @@ export function LevelDetailPage() {
       if (isLevelDetailLanding) {
         invokeModuleResponseConditions(data?.resp_map?.reply_card ?? {}, ModuleDataEnum.REPLY_CARD, turn.current)
       }
+      // The media is drawn with the rest of the first screen, not in a pass of its own after it.
+      startTopAreaItems({ levelInfo: record.level_info, hasPlayed: record.has_played === true, isLevelDetail, storage })
       setErrorText('')
       setLoaded(true)
       setLoading(false)
@@ -157,7 +162,9 @@ export function LevelDetailPage() {
     dataUpdatedAt,
     refetch,
     invokeModuleResponseConditions,
+    isLevelDetail,
     isLevelDetailLanding,
+    storage,
   ])
 
   // The body is drawn once, with its texts: drawn before them, every text on the page would draw

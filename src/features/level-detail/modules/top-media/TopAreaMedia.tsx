@@ -1,16 +1,52 @@
 import { useEffect, useRef } from 'react'
+import type { LevelInfo } from '@/services/page-info/types'
 import { View } from 'react-native'
 import { getDeviceWidth } from '@platform/page-framework/scale'
 import { useAppEnv } from '@/foundation/app-env'
 import { getAppConfig } from '@/foundation/env/app-config'
 import { useDeviceUi } from '@/foundation/hooks/use-device-ui'
-import { useStorage } from '@/foundation/storage'
+import { useStorage, type PageStorage } from '@/foundation/storage'
 import { useFirstScreenInfo } from '@/services/page-info/page-info-store'
 import { TOP_AREA_IMAGE_VIDEO_RATIO, visitedLevelsKey } from '@/features/level-detail/constants'
 import { PageUiStore, useTopAreaSwiperId, useTopAreaSwiperItems } from '@/features/level-detail/stores/page-ui-store'
 import { VideoProvider } from '@/features/level-detail/components/video-player/VideoProvider'
 import { blurImageOf, buildTopAreaSwiperItems } from './top-media-items'
 import { TopAreaSwiper } from './TopAreaSwiper'
+
+let building = false
+
+export interface TopAreaItemsInput {
+  levelInfo: LevelInfo | undefined
+  hasPlayed: boolean
+  isLevelDetail: boolean
+  storage: PageStorage
+}
+
+/**
+ * Builds the media items once for the life of the page module, also when the level info comes
+ * again. The page starts it as soon as the first-screen record is in, so that the media is drawn
+ * with the rest of the first screen rather than in a pass of its own after it.
+ */
+export function startTopAreaItems({ levelInfo, hasPlayed, isLevelDetail, storage }: TopAreaItemsInput): void {
+  if (!levelInfo || building || PageUiStore.getState().topAreaSwiperItems.length > 0) return
+  building = true
+  buildTopAreaSwiperItems({
+    levelInfo,
+    hasPlayed,
+    trackVisits: isLevelDetail,
+    storage,
+    visitedKey: () => visitedLevelsKey(getAppConfig().environment),
+    displayWidth: getDeviceWidth(),
+  })
+    .then((built) => {
+      const store = PageUiStore.getState()
+      if (store.topAreaSwiperItems.length === 0 && built.length > 0) store.setTopAreaSwiperItems(built)
+    })
+    .catch((error) => console.error('=====>【顶部媒体构建失败】', error))
+    .finally(() => {
+      building = false
+    })
+}
 
 /** The level's video and pictures at the top of the page, and the room they take in its flow. */
 export function TopAreaMedia() {
@@ -19,29 +55,10 @@ export function TopAreaMedia() {
   const swiperId = useTopAreaSwiperId()
   const { isLevelDetail } = useAppEnv()
   const { deviceWidth } = useDeviceUi()
-  const building = useRef(false)
   const storage = useRef(useStorage()).current
 
   useEffect(() => {
-    if (!levelInfo || items.length > 0 || building.current) return
-    building.current = true
-    buildTopAreaSwiperItems({
-      levelInfo,
-      hasPlayed: Boolean(hasPlayed),
-      trackVisits: isLevelDetail,
-      storage,
-      visitedKey: () => visitedLevelsKey(getAppConfig().environment),
-      displayWidth: getDeviceWidth(),
-    })
-      .then((built) => {
-        // Built once for the life of the page module, also when the level info comes again.
-        const store = PageUiStore.getState()
-        if (store.topAreaSwiperItems.length === 0 && built.length > 0) store.setTopAreaSwiperItems(built)
-      })
-      .catch((error) => console.error('=====>【顶部媒体构建失败】', error))
-      .finally(() => {
-        building.current = false
-      })
+    if (items.length === 0) startTopAreaItems({ levelInfo, hasPlayed: Boolean(hasPlayed), isLevelDetail, storage })
   }, [levelInfo, hasPlayed, isLevelDetail, items.length, storage])
 
   useEffect(() => {
