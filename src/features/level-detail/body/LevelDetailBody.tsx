@@ -1,5 +1,5 @@
 import { useScrollEnd } from '@platform/scroll-end'
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
 import {
   Animated,
   StyleSheet,
@@ -319,9 +319,7 @@ export function LevelDetailBody({ sectionComponents = SECTION_COMPONENTS }: Leve
     void Promise.all([blocks, preloadSections(sectionsRef.current)]).then(() => {
       if (!alive.current) return
       modulesReadyRef.current = true
-      // Hundreds of views below the first screen: drawn in slices between the reader's taps and
-      // scrolls rather than in one long task.
-      startTransition(() => setModulesReady(true))
+      setModulesReady(true)
       // The role changed while the first batch was out: its reader blocks are for the old role.
       const uid = gameUidRef.current
       if (uid && uid !== requestedUid.current) {
