@@ -30,10 +30,13 @@ function startPanelShell() {
   phone.appendChild(frame)
   const panelRoot = createRoot(document.getElementById('host-panel')!)
   // Only the wide-screen shell draws the panel: the page inside the frame never loads it.
-  const panel = import('./HostPanel')
+  const panel = import('./HostPanel').catch((error: unknown) => {
+    console.error('Host panel failed to load', error)
+    return null
+  })
   const attach = () => {
     const host = (frame.contentWindow as unknown as { __host?: SimulatedHost } | null)?.__host
-    if (host) void panel.then(({ HostPanel }) => panelRoot.render(<HostPanel host={host} />))
+    if (host) void panel.then((module) => module && panelRoot.render(<module.HostPanel host={host} />))
     else setTimeout(attach, 100)
   }
   frame.addEventListener('load', attach)

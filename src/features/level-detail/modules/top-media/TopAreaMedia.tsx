@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react'
-import type { LevelInfo } from '@/services/page-info/types'
 import { View } from 'react-native'
 import { getDeviceWidth } from '@platform/page-framework/scale'
 import { useAppEnv } from '@/foundation/app-env'
@@ -7,6 +6,7 @@ import { getAppConfig } from '@/foundation/env/app-config'
 import { useDeviceUi } from '@/foundation/hooks/use-device-ui'
 import { useStorage, type PageStorage } from '@/foundation/storage'
 import { useFirstScreenInfo } from '@/services/page-info/page-info-store'
+import type { LevelInfo } from '@/services/page-info/types'
 import { TOP_AREA_IMAGE_VIDEO_RATIO, visitedLevelsKey } from '@/features/level-detail/constants'
 import { PageUiStore, useTopAreaSwiperId, useTopAreaSwiperItems } from '@/features/level-detail/stores/page-ui-store'
 import { VideoProvider } from '@/features/level-detail/components/video-player/VideoProvider'
@@ -58,7 +58,7 @@ export function TopAreaMedia() {
   const storage = useRef(useStorage()).current
 
   useEffect(() => {
-    if (items.length === 0) startTopAreaItems({ levelInfo, hasPlayed: Boolean(hasPlayed), isLevelDetail, storage })
+    startTopAreaItems({ levelInfo, hasPlayed: Boolean(hasPlayed), isLevelDetail, storage })
   }, [levelInfo, hasPlayed, isLevelDetail, items.length, storage])
 
   useEffect(() => {
