@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, Locator, Page } from 'playwright-core'
 import { coldPage } from './browser'
 import { readProbes, waitForMarker } from './first-screen'
 import { installCommitProbe, installProbes, SKELETON_TEST_IDS, TITLE_TEST_IDS, type CommitRecord } from './probes'
@@ -130,6 +130,28 @@ async function openPage(page: Page, setup: TapSetup, path: string, commits: bool
   await page.waitForTimeout(SETTLE_MS)
 }
 
+/**
+ * A touch at the control's centre, once it is the element hit there. Playwright's own tap checks
+ * the hit target with listeners of its own inside the page, which ran in the tap's event handlers
+ * and were counted as the page's.
+ */
+async function tapCentre(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded({ timeout: 5_000 })
+  const box = await target.boundingBox({ timeout: 5_000 })
+  if (!box) throw new Error('the control has no box')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const hit = await target.evaluate(
+    (element, point) => {
+      const top = document.elementFromPoint(point.x, point.y)
+      return top !== null && (top === element || element.contains(top))
+    },
+    { x, y },
+  )
+  if (!hit) throw new Error('another element covers the control')
+  await page.touchscreen.tap(x, y)
+}
+
 /** Taps each step in turn; returns the page-clock time before each tap (null when left out). */
 async function tapAll(page: Page, steps: readonly TapStep[] = TAP_STEPS, onStep?: (index: number) => Promise<void>) {
   const starts: (number | null)[] = []
@@ -146,7 +168,7 @@ async function tapAll(page: Page, steps: readonly TapStep[] = TAP_STEPS, onStep?
     await onStep?.(i)
     starts.push(await page.evaluate(() => performance.now()))
     try {
-      await target.tap({ timeout: 5_000 })
+      await tapCentre(page, target)
       skipped.push(undefined)
     } catch (error) {
       skipped.push(`tap failed: ${String(error).split('\n')[0]}`)
@@ -329,4 +351,4 @@ export async function benchTaps(
   return { latency, profiling }
 }
 
-export { openPage as openTapPage, tapAll }
+export { openPage as openTapPage, tapAll, tapCentre }

@@ -1,7 +1,6 @@
 import { COMPONENT_NAME } from '@/foundation/build-settings'
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react'
-import { Animated, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
-import { USE_NATIVE_DRIVER } from '@platform/native-views/animation-driver'
+import { useLayoutEffect, useMemo, useState } from 'react'
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import {
   TVRFabricImageView,
   type HostImageSource,
@@ -14,6 +13,7 @@ import { getAppInfo } from '@/foundation/app-info'
 import { useI18n } from '@/foundation/styling/use-i18n'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { Text } from '@/foundation/text/Text'
+import { FadeView } from '@/ui-kit/fade/FadeView'
 import { localImage } from '../local-image'
 import loadingIconCn from './assets/loading-icon-cn.png'
 import { modeToResizeMode } from './image-mode'
@@ -79,35 +79,28 @@ export function EnhancedFastImage({
   const hasAddress = typeof address === 'number' || address !== ''
   const resizeMode = useMemo(() => modeToResizeMode(mode), [mode])
 
-  const [loading, setLoading] = useState(true)
   const [failed, setFailed] = useState(false)
-  const [opacity] = useState(() => new Animated.Value(1))
+  // The placeholder fades out at the first load or failure and stays out.
+  const [settled, setSettled] = useState(false)
 
   // Before the host view can report anything for the new address.
   useLayoutEffect(() => {
-    setLoading(hasAddress)
     setFailed(!hasAddress)
   }, [address, hasAddress])
 
-  useEffect(() => {
-    if (loading) return
-    Animated.timing(opacity, { toValue: 0, duration: PLACEHOLDER_FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start()
-  }, [loading, opacity])
-
   const handleLoadStart = () => {
-    setLoading(true)
     setFailed(false)
   }
   const handleLoad = (event: ImageLoadEvent) => {
     clearLongLoadingTimer()
-    setLoading(false)
     setFailed(false)
+    setSettled(true)
     onLoad?.(event)
   }
   const handleError = (event: ImageErrorEvent) => {
     clearLongLoadingTimer()
-    setLoading(false)
     setFailed(true)
+    setSettled(true)
     onError?.(event)
   }
 
@@ -138,9 +131,11 @@ export function EnhancedFastImage({
         />
       ) : null}
       {hasAddress && !hidePlaceholder ? (
-        <Animated.View
+        <FadeView
+          visible={!settled}
+          duration={PLACEHOLDER_FADE_MS}
           pointerEvents="none"
-          style={[styles.fill, styles.center, { backgroundColor: background, opacity }]}
+          style={[styles.fill, styles.center, { backgroundColor: background }]}
           testID="enhanced-fast-image-placeholder"
         >
           {mainlandLongLoading ? (
@@ -155,7 +150,7 @@ export function EnhancedFastImage({
           ) : (
             <Image source={placeholderImage} resizeMode="contain" style={styles.picture} />
           )}
-        </Animated.View>
+        </FadeView>
       ) : null}
       {failed && !hideError ? (
         <View style={[styles.fill, { backgroundColor: background }]} testID="enhanced-fast-image-error">
