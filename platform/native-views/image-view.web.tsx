@@ -31,6 +31,21 @@ function record(metric: ImageLoadMetric) {
   metrics.push(metric)
 }
 
+const prefetched = new Set<string>()
+
+/**
+ * Starts loading a picture the page is about to draw, ahead of its image element, at high
+ * priority; the element takes it from the browser's cache.
+ */
+export function prefetchHostImage(uri: string): void {
+  if (!uri || prefetched.has(uri) || typeof Image === 'undefined') return
+  prefetched.add(uri)
+  const img = new Image()
+  img.fetchPriority = 'high'
+  img.decoding = 'async'
+  img.src = uri
+}
+
 /** Address of a source; a local asset number has none in the browser. */
 export function sourceUri(source: HostImageSource | undefined): string {
   if (typeof source === 'string') return source

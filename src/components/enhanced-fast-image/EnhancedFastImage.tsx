@@ -40,6 +40,8 @@ export interface EnhancedFastImageProps {
   onClick?: () => void
   hidePlaceholder?: boolean
   hideError?: boolean
+  /** The placeholder stands and the picture is not asked for until this turns false. */
+  deferLoad?: boolean
   showLongLoading?: boolean
   load_origin_image?: boolean
   metric_tag?: string
@@ -61,6 +63,7 @@ export function EnhancedFastImage({
   onClick,
   hidePlaceholder = false,
   hideError = false,
+  deferLoad = false,
   showLongLoading = false,
   load_origin_image = false,
   metric_tag = '',
@@ -117,7 +120,7 @@ export function EnhancedFastImage({
       aria-hidden={!onClick && !alt ? true : undefined}
       testID="enhanced-fast-image"
     >
-      {hasAddress ? (
+      {hasAddress && !deferLoad ? (
         <TVRFabricImageView
           style={[styles.fill, imageStyle]}
           source={hostSource}

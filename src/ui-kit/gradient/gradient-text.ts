@@ -148,12 +148,25 @@ function fillLocations(raw: (number | undefined)[]): number[] {
   })
 }
 
+// A page draws the same few gradient texts again on every render: each is read once.
+const MAX_PARSED = 128
+const parsed = new Map<string, ParsedGradient | undefined>()
+
 /**
  * Parses a linear-gradient text or a plain colour. Answers nothing for text it cannot read,
- * so the caller draws no fill instead of a wrong one.
+ * so the caller draws no fill instead of a wrong one. The answer is shared between callers:
+ * it is not to be changed.
  */
 export function parseGradient(input: unknown): ParsedGradient | undefined {
   if (typeof input !== 'string') return undefined
+  if (parsed.has(input)) return parsed.get(input)
+  const result = readGradient(input)
+  if (parsed.size >= MAX_PARSED) parsed.clear()
+  parsed.set(input, result)
+  return result
+}
+
+function readGradient(input: string): ParsedGradient | undefined {
   const text = input.trim()
   if (!text) return undefined
   const fn = /^linear-gradient\s*\(([\s\S]*)\)$/i.exec(text)

@@ -25,6 +25,8 @@ export interface PageUiState {
   elevatorVisible: boolean
   topAreaVideo: TopAreaVideoHandle | undefined
   cardExpanded: boolean
+  /** The selected media picture has loaded or failed (or waited long enough): the others may load. */
+  leadPictureDone: boolean
   setTopAreaSwiperId(id: number): void
   setTopAreaBlurImage(image: string): void
   setTopAreaSwiperItems(items: TopAreaSwiperItem[]): void
@@ -35,6 +37,7 @@ export interface PageUiState {
   setElevatorVisible(visible: boolean): void
   setTopAreaVideo(handle: TopAreaVideoHandle | undefined): void
   setCardExpanded(expanded: boolean): void
+  settleLeadPicture(): void
 }
 
 // Module-level: lives as long as the module and is never reset.
@@ -49,11 +52,13 @@ export const PageUiStore = create<PageUiState>()((set, get) => ({
   elevatorVisible: false,
   topAreaVideo: undefined,
   cardExpanded: false,
+  leadPictureDone: false,
   setTopAreaSwiperId: (id) => {
     // Item 0 is the video: leaving it pauses the video first.
     const video = get().topAreaVideo
     if (id !== 0 && video) video.pause()
-    set({ topAreaSwiperId: id })
+    // A reader who moves on before the first picture is in gets every picture at once.
+    set(id === get().topAreaSwiperId ? { topAreaSwiperId: id } : { topAreaSwiperId: id, leadPictureDone: true })
   },
   setTopAreaBlurImage: (topAreaBlurImage) => set({ topAreaBlurImage }),
   setTopAreaSwiperItems: (topAreaSwiperItems) => set({ topAreaSwiperItems }),
@@ -64,6 +69,9 @@ export const PageUiStore = create<PageUiState>()((set, get) => ({
   setElevatorVisible: (elevatorVisible) => set({ elevatorVisible }),
   setTopAreaVideo: (topAreaVideo) => set({ topAreaVideo }),
   setCardExpanded: (cardExpanded) => set({ cardExpanded }),
+  settleLeadPicture: () => {
+    if (!get().leadPictureDone) set({ leadPictureDone: true })
+  },
 }))
 
 export const usePageUiStore = PageUiStore
@@ -78,6 +86,7 @@ export const useIsPageScrolledToVideoPauseArea = () => PageUiStore((s) => s.isPa
 export const useElevatorVisible = () => PageUiStore((s) => s.elevatorVisible)
 export const useTopAreaVideo = () => PageUiStore((s) => s.topAreaVideo)
 export const useCardExpanded = () => PageUiStore((s) => s.cardExpanded)
+export const useLeadPictureDone = () => PageUiStore((s) => s.leadPictureDone)
 
 export const useSetTopAreaSwiperId = () => PageUiStore((s) => s.setTopAreaSwiperId)
 export const useSetTopAreaBlurImage = () => PageUiStore((s) => s.setTopAreaBlurImage)
@@ -89,3 +98,4 @@ export const useSetIsPageScrolledToVideoPauseArea = () => PageUiStore((s) => s.s
 export const useSetElevatorVisible = () => PageUiStore((s) => s.setElevatorVisible)
 export const useSetTopAreaVideo = () => PageUiStore((s) => s.setTopAreaVideo)
 export const useSetCardExpanded = () => PageUiStore((s) => s.setCardExpanded)
+export const useSettleLeadPicture = () => PageUiStore((s) => s.settleLeadPicture)

@@ -52,7 +52,7 @@ const clear = (timer: { current: Timer }) => {
 }
 
 /** The top video: the video view, its layers, tap and start rules, volume, lifecycle and metric. */
-export function VideoPlayerCore({ uri, autoPlay = false }: VideoPlayerProps) {
+export function VideoPlayerCore({ uri, autoPlay = false, onPosterSettled }: VideoPlayerProps) {
   const { isSea } = useAppEnv()
   const { t } = useI18n()
   const { deviceWidth } = useDeviceUi()
@@ -352,6 +352,8 @@ export function VideoPlayerCore({ uri, autoPlay = false }: VideoPlayerProps) {
             metric_tag="video_poster"
             hidePlaceholder
             containerStyle={styles.fill}
+            onLoad={onPosterSettled}
+            onError={onPosterSettled}
           />
         </Pressable>
       ) : null}

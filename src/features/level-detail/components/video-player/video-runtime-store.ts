@@ -8,6 +8,8 @@ export interface VideoPlayerProps {
   poster?: string
   autoPlay?: boolean
   muted?: boolean
+  /** The poster picture has loaded or failed. */
+  onPosterSettled?: () => void
 }
 
 export interface VideoRuntimeState {

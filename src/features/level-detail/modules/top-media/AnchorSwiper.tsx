@@ -11,6 +11,7 @@ import { useI18n } from '@/foundation/styling/use-i18n'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { trackEventSea_Main } from '@/services/analytics/analytics'
 import {
+  useLeadPictureDone,
   useSetTopAreaSwiperId,
   useTopAreaSwiperId,
   type TopAreaSwiperItem,
@@ -42,6 +43,7 @@ export function AnchorSwiper({ items }: AnchorSwiperProps) {
   const { resizeCount } = useH5ResizeCount()
   const swiperId = useTopAreaSwiperId()
   const setTopAreaSwiperId = useSetTopAreaSwiperId()
+  const leadPictureDone = useLeadPictureDone()
 
   const anchors = useMemo(() => items.map((item) => ({ id: String(item.id) })), [items])
   const defaults = useMemo(() => defaultThumbLayouts(items), [items])
@@ -123,6 +125,8 @@ export function AnchorSwiper({ items }: AnchorSwiperProps) {
                 source={{ uri: formatUGCIMG(item.imageSrc, THUMB_DISPLAY_WIDTH) }}
                 size={SizeEnum.LARGE}
                 metric_tag="top_area_anchor_swiper_img"
+                // After the selected media picture (see TopAreaSwiper).
+                deferLoad={!leadPictureDone}
                 containerStyle={{ ...box, borderRadius: radius }}
               />
               {item.videoSrc ? (

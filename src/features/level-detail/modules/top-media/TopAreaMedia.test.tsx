@@ -15,6 +15,7 @@ import { useVideoRuntime } from '@/features/level-detail/components/video-player
 import { visitedLevelsKey } from '@/features/level-detail/constants'
 import { PageUiStore, useTopAreaSwiperItems } from '@/features/level-detail/stores/page-ui-store'
 import { AnchorSwiper } from './AnchorSwiper'
+import { LEAD_PICTURE_WAIT_MS } from './TopAreaSwiper'
 import { TopAreaMedia } from './TopAreaMedia'
 
 const ORIGIN = 'http://127.0.0.1:8650/static/media'
@@ -116,6 +117,36 @@ describe('TopAreaMedia', () => {
     expect(screen.queryByTestId('swiper')).toBeNull()
   })
 
+  const asked = () =>
+    screen.queryAllByTestId('enhanced-fast-image-host-img').map((img) => ({
+      thumb: img.closest('[data-testid^="thumb-"]') !== null,
+      page: img.closest('[data-testid^="swiper-item-"]')?.getAttribute('data-testid'),
+    }))
+
+  it.each([
+    ['has loaded', (img: HTMLElement) => void fireEvent.load(img)],
+    ['has failed', (img: HTMLElement) => void fireEvent.error(img)],
+    ['is still loading at the limit', () => void vi.advanceTimersByTime(LEAD_PICTURE_WAIT_MS)],
+  ])('the selected picture is asked for alone; the other pages and the thumbnails once it %s', async (_, settle) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await mount(level({ video_info: undefined }))
+    expect(asked()).toEqual([{ thumb: false, page: 'swiper-item-0' }])
+    expect(screen.getAllByTestId('enhanced-fast-image-placeholder').length).toBe(6)
+    act(() => settle(screen.getByTestId('swiper-item-0').querySelector('img[data-testid="enhanced-fast-image-host-img"]')!))
+    // once the frame with it is drawn
+    act(() => void vi.advanceTimersByTime(40))
+    expect(asked().filter((a) => a.thumb).length).toBe(3)
+    expect(asked().filter((a) => !a.thumb).map((a) => a.page)).toEqual(['swiper-item-0', 'swiper-item-1', 'swiper-item-2'])
+  })
+
+  it('moving to another item before the first picture is in asks for every picture, the first one still loading', async () => {
+    await mount(level({ video_info: undefined }))
+    const first = screen.getByTestId('swiper-item-0').querySelector('img[data-testid="enhanced-fast-image-host-img"]')
+    act(() => ui().setTopAreaSwiperId(2))
+    expect(asked().length).toBe(6)
+    expect(screen.getByTestId('swiper-item-0').querySelector('img[data-testid="enhanced-fast-image-host-img"]')).toBe(first)
+  })
+
   it('swiper and thumbnails stay in step through the store; leaving the video pauses it', async () => {
     await mount()
     vi.useFakeTimers()
@@ -126,6 +157,9 @@ describe('TopAreaMedia', () => {
     expect(stripScrolls()).toEqual([])
     expect(screen.getByTestId('thumb-0-video-mark')).toBeTruthy()
     expect(screen.queryByTestId('thumb-1-video-mark')).toBeNull()
+    // the selected item's picture (the video's poster) first, then the thumbnails' own
+    act(() => void fireEvent.load(screen.getByTestId('video-poster').querySelector('img')!))
+    act(() => void vi.advanceTimersByTime(40))
     // thumbnails ask for a 213-wide picture whatever the item's own address asks for
     const thumbSrc = screen.getByTestId('thumb-1').querySelector('img')!.getAttribute('src')!
     expect(thumbSrc).toBe(

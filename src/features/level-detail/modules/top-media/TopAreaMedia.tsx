@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react'
 import { View } from 'react-native'
+import { prefetchHostImage } from '@platform/native-views/image-view'
 import { getDeviceWidth } from '@platform/page-framework/scale'
 import { useAppEnv } from '@/foundation/app-env'
 import { getAppConfig } from '@/foundation/env/app-config'
@@ -40,7 +41,11 @@ export function startTopAreaItems({ levelInfo, hasPlayed, isLevelDetail, storage
   })
     .then((built) => {
       const store = PageUiStore.getState()
-      if (store.topAreaSwiperItems.length === 0 && built.length > 0) store.setTopAreaSwiperItems(built)
+      if (store.topAreaSwiperItems.length > 0 || built.length === 0) return
+      // The selected picture is the largest of the first screen: its load starts before the body
+      // that draws it.
+      prefetchHostImage(built[store.topAreaSwiperId]?.imageSrc ?? '')
+      store.setTopAreaSwiperItems(built)
     })
     .catch((error) => console.error('=====>【顶部媒体构建失败】', error))
     .finally(() => {

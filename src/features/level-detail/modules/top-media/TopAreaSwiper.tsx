@@ -1,14 +1,17 @@
-import { useMemo, useRef, useState } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import { View } from 'react-native'
 import { PagedSwiper } from '@platform/swiper/PagedSwiper'
 import { EnhancedFastImage, SizeEnum } from '@/components/enhanced-fast-image/EnhancedFastImage'
+import { afterNextPaint } from '@/foundation/after-paint'
 import { useDeviceUi } from '@/foundation/hooks/use-device-ui'
 import { lazyChunk } from '@/foundation/lazy-chunk'
 import { useI18n } from '@/foundation/styling/use-i18n'
 import { trackEventSea_Main } from '@/services/analytics/analytics'
 import { TOP_AREA_IMAGE_VIDEO_RATIO } from '@/features/level-detail/constants'
 import {
+  useLeadPictureDone,
   useSetTopAreaSwiperId,
+  useSettleLeadPicture,
   useTopAreaSwiperId,
   useTopAreaVideoFullscreen,
   type TopAreaSwiperItem,
@@ -19,6 +22,13 @@ import { swiperIdOfViewerIndex, viewerIndexOf, viewerPictures } from './top-medi
 
 // Opened by a tap on a picture: its own chunk, fetched after the first screen.
 const ZoomViewer = lazyChunk(() => import('./ZoomViewer').then((m) => ({ default: m.ZoomViewer })))
+
+/**
+ * The selected item's picture loads alone first: on a slow link the other pages and the thumbnails
+ * would share its bandwidth and hold back the largest picture of the first screen. They wait at
+ * most this long for it.
+ */
+export const LEAD_PICTURE_WAIT_MS = 1500
 
 export interface TopAreaSwiperProps {
   items: TopAreaSwiperItem[]
@@ -36,6 +46,15 @@ export function TopAreaSwiper({ items }: TopAreaSwiperProps) {
   // The item last shown in the swiper or in the viewer; closing the viewer selects it.
   const viewerPosition = useRef(swiperId)
   const pictures = useMemo(() => viewerPictures(items).map((item) => item.imageSrc), [items])
+  const leadDone = useLeadPictureDone()
+  const settleNow = useSettleLeadPicture()
+  // The others start once the frame with the first picture is drawn.
+  const [settleLead] = useState(() => () => afterNextPaint(settleNow))
+  useEffect(() => {
+    if (leadDone) return
+    const timer = setTimeout(settleNow, LEAD_PICTURE_WAIT_MS)
+    return () => clearTimeout(timer)
+  }, [leadDone, settleNow])
 
   const slideHeight = deviceWidth / TOP_AREA_IMAGE_VIDEO_RATIO
   // In landscape the stage is turned: the video's page is as long as the landscape video.
@@ -67,9 +86,15 @@ export function TopAreaSwiper({ items }: TopAreaSwiperProps) {
           viewerPosition.current = index
         }}
       >
-        {items.map((item) =>
+        {items.map((item, index) =>
           item.videoSrc ? (
-            <VideoPlayer key={item.id} uri={item.videoSrc} poster={item.imageSrc} autoPlay={item.videoAutoPlay} />
+            <VideoPlayer
+              key={item.id}
+              uri={item.videoSrc}
+              poster={item.imageSrc}
+              autoPlay={item.videoAutoPlay}
+              onPosterSettled={index === swiperId ? settleLead : undefined}
+            />
           ) : (
             <View
               key={item.id}
@@ -82,6 +107,9 @@ export function TopAreaSwiper({ items }: TopAreaSwiperProps) {
                 metric_tag="top_area_main_swiper_img"
                 load_origin_image
                 showLongLoading
+                deferLoad={!leadDone && index !== swiperId}
+                onLoad={index === swiperId ? settleLead : undefined}
+                onError={index === swiperId ? settleLead : undefined}
                 containerStyle={{ width: deviceWidth, height: slideHeight }}
                 onClick={openViewer}
                 alt={t({
