@@ -30,7 +30,7 @@ import {
   refreshCookieToken,
 } from './first-screen'
 import { Navbar } from './modules/nav/Navbar'
-import { startTopAreaItems } from './modules/top-media/TopAreaMedia'
+import { startTopAreaItems, warmLeadPicture } from './modules/top-media/TopAreaMedia'
 import { LevelDetailPageSkeleton } from './skeleton/LevelDetailPageSkeleton'
 import { reportTti, setParseBeginTime, setRequestBeginTime, setRequestEndTime } from './tti'
 
@@ -86,6 +86,9 @@ export function LevelDetailPage() {
       gameUid,
       preRequestKey,
       source: levelDetailSource,
+    }).then((answer) => {
+      warmLeadPicture(levelDetailEntry(answer)?.data?.level_detail_response?.level_info)
+      return answer
     })
   }
   // The request starts with the first render, not after the skeleton is committed and painted: the

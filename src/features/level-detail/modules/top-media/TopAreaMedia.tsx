@@ -11,7 +11,7 @@ import type { LevelInfo } from '@/services/page-info/types'
 import { TOP_AREA_IMAGE_VIDEO_RATIO, visitedLevelsKey } from '@/features/level-detail/constants'
 import { PageUiStore, useTopAreaSwiperId, useTopAreaSwiperItems } from '@/features/level-detail/stores/page-ui-store'
 import { VideoProvider } from '@/features/level-detail/components/video-player/VideoProvider'
-import { blurImageOf, buildTopAreaSwiperItems } from './top-media-items'
+import { blurImageOf, buildTopAreaSwiperItems, mediaItemsOf } from './top-media-items'
 import { TopAreaSwiper } from './TopAreaSwiper'
 
 let building = false
@@ -24,6 +24,20 @@ export interface TopAreaItemsInput {
 }
 
 /**
+ * Starts loading the selected media picture, the largest of the first screen, as soon as the
+ * level's record is read: before the visited list is read and before the body that draws it.
+ */
+export function warmLeadPicture(levelInfo: LevelInfo | undefined): void {
+  if (!levelInfo) return
+  try {
+    const selected = PageUiStore.getState().topAreaSwiperId
+    prefetchHostImage(mediaItemsOf(levelInfo, getDeviceWidth(), false)[selected]?.imageSrc ?? '')
+  } catch {
+    // A record the media cannot be read from: the build reports it; nothing to warm.
+  }
+}
+
+/**
  * Builds the media items once for the life of the page module, also when the level info comes
  * again. The page starts it as soon as the first-screen record is in, so that the media is drawn
  * with the rest of the first screen rather than in a pass of its own after it.
@@ -31,6 +45,7 @@ export interface TopAreaItemsInput {
 export function startTopAreaItems({ levelInfo, hasPlayed, isLevelDetail, storage }: TopAreaItemsInput): void {
   if (!levelInfo || building || PageUiStore.getState().topAreaSwiperItems.length > 0) return
   building = true
+  warmLeadPicture(levelInfo)
   buildTopAreaSwiperItems({
     levelInfo,
     hasPlayed,
@@ -41,11 +56,7 @@ export function startTopAreaItems({ levelInfo, hasPlayed, isLevelDetail, storage
   })
     .then((built) => {
       const store = PageUiStore.getState()
-      if (store.topAreaSwiperItems.length > 0 || built.length === 0) return
-      // The selected picture is the largest of the first screen: its load starts before the body
-      // that draws it.
-      prefetchHostImage(built[store.topAreaSwiperId]?.imageSrc ?? '')
-      store.setTopAreaSwiperItems(built)
+      if (store.topAreaSwiperItems.length === 0 && built.length > 0) store.setTopAreaSwiperItems(built)
     })
     .catch((error) => console.error('=====>【顶部媒体构建失败】', error))
     .finally(() => {

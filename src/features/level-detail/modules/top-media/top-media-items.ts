@@ -32,27 +32,16 @@ export interface BuildItemsInput {
 }
 
 /** The top media in display order: the video, the cover, then the other pictures; ids are positions. */
-export async function buildTopAreaSwiperItems(input: BuildItemsInput): Promise<TopAreaSwiperItem[]> {
-  const { levelInfo, hasPlayed, trackVisits, storage, visitedKey, displayWidth } = input
+export function mediaItemsOf(
+  levelInfo: BuildItemsInput['levelInfo'],
+  displayWidth: number,
+  videoAutoPlay: boolean,
+): TopAreaSwiperItem[] {
   const processed = (url: string | undefined) => (url ? formatUGCIMG(url, displayWidth) : (url ?? ''))
   const items: TopAreaSwiperItem[] = []
-
   const videoUrl = levelInfo.video_info?.video_url
   if (videoUrl) {
-    let visited = false
-    if (trackVisits) {
-      try {
-        visited = await checkAndMarkVisited(storage, visitedKey(), String(levelInfo.level_id))
-      } catch {
-        visited = false
-      }
-    }
-    items.push({
-      id: 0,
-      imageSrc: processed(levelInfo.video_info?.video_cover),
-      videoSrc: videoUrl,
-      videoAutoPlay: !visited && !hasPlayed,
-    })
+    items.push({ id: 0, imageSrc: processed(levelInfo.video_info?.video_cover), videoSrc: videoUrl, videoAutoPlay })
   }
   const cover = levelInfo.cover_img?.url
   if (cover) items.push({ id: items.length, imageSrc: processed(cover) })
@@ -60,6 +49,20 @@ export async function buildTopAreaSwiperItems(input: BuildItemsInput): Promise<T
     items.push({ id: items.length, imageSrc: processed(image?.url) })
   }
   return items
+}
+
+/** The media items, the video playing by itself on a first visit of a reader who has not played the level. */
+export async function buildTopAreaSwiperItems(input: BuildItemsInput): Promise<TopAreaSwiperItem[]> {
+  const { levelInfo, hasPlayed, trackVisits, storage, visitedKey, displayWidth } = input
+  let visited = false
+  if (levelInfo.video_info?.video_url && trackVisits) {
+    try {
+      visited = await checkAndMarkVisited(storage, visitedKey(), String(levelInfo.level_id))
+    } catch {
+      visited = false
+    }
+  }
+  return mediaItemsOf(levelInfo, displayWidth, !visited && !hasPlayed)
 }
 
 const startsWithVideo = (items: readonly TopAreaSwiperItem[]) => Boolean(items[0]?.videoSrc)
