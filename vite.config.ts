@@ -46,6 +46,8 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      // Icons are drawn as the browser's own SVG elements (platform/svg); Metro keeps the library.
+      { find: /^react-native-svg$/, replacement: fileURLToPath(new URL('./platform/svg/index.web.tsx', import.meta.url)) },
       // One alias per root; the trailing slash keeps scoped packages (@tanstack/…) out.
       { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
       { find: /^@platform\//, replacement: fileURLToPath(new URL('./platform/', import.meta.url)) },
