@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { memo, useEffect, useRef, useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { Animated, StyleSheet, View } from 'react-native'
+import { USE_NATIVE_DRIVER } from '@platform/native-views/animation-driver'
 import { Error as ErrorView } from '@/components/error/Error'
 import { useAppEnv } from '@/foundation/app-env'
 import { setGlobalTags } from '@/foundation/crash-report/crash-report'
@@ -13,7 +14,6 @@ import { useUserInfo } from '@/foundation/stores/user-store'
 import { useStorage } from '@/foundation/storage'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { serverText, technicalMessage } from '@/services/api/reader-message'
-import { FadeView } from '@/ui-kit/fade/FadeView'
 import { ModuleDataEnum } from '@/services/page-info/types'
 import { claimModuleRequest, useFullInfo, type BlockTurn } from '@/services/page-info/use-full-info'
 import { LevelDetailBody } from './body/LevelDetailBody'
@@ -42,7 +42,6 @@ const LevelDetailLandingBody = lazyChunk(
 )
 
 // Drawn without props: the page's own changes (the request's state, the waits) leave them alone.
-const SKELETON_FADE_MS = 300
 const Body = memo(LevelDetailBody)
 const Skeleton = memo(LevelDetailPageSkeleton)
 const SkeletonNavbar = memo(function SkeletonNavbar() {
@@ -66,6 +65,7 @@ export function LevelDetailPage() {
   const [loading, setLoading] = useState(true)
   const [loaded, setLoaded] = useState(false)
   const refetches = useRef(0)
+  const [skeletonOpacity] = useState(() => new Animated.Value(1))
   // Once accepted, later answers (a fetch after a log-in, say) change nothing here: the body asks
   // for every block again on a role change.
   const accepted = useRef(false)
@@ -181,15 +181,15 @@ export function LevelDetailPage() {
   }, [textsPending])
   const waiting = loading || (textsPending && !textsWaitOver)
 
-  // The skeleton fades out once, when the first answer (or its failure) is in, and stays out.
-  const [skeletonDone, setSkeletonDone] = useState(false)
-  if (!waiting && !skeletonDone) setSkeletonDone(true)
   const settledOnce = useRef(false)
   useEffect(() => {
     if (waiting || settledOnce.current) return
     settledOnce.current = true
     reportTti(loaded)
-  }, [waiting, loaded])
+    // One view, once: the animated value ends on time while the sections below mount, where a CSS
+    // transition (as the picture placeholders use) measured ≈150 ms later to be gone.
+    Animated.timing(skeletonOpacity, { toValue: 0, duration: 300, useNativeDriver: USE_NATIVE_DRIVER }).start()
+  }, [waiting, loaded, skeletonOpacity])
 
   useEffect(() => {
     setGlobalTags({
@@ -222,17 +222,15 @@ export function LevelDetailPage() {
         ]}
       >
         {!loaded && <SkeletonNavbar />}
-        <FadeView
-          visible={!skeletonDone}
-          duration={SKELETON_FADE_MS}
+        <Animated.View
           pointerEvents="none"
           // Placeholder shapes only: nothing in it for assistive technology.
           aria-hidden
           testID="skeleton-layer"
-          style={[styles.skeleton, { backgroundColor: background }]}
+          style={[styles.skeleton, { backgroundColor: background, opacity: skeletonOpacity }]}
         >
           <Skeleton />
-        </FadeView>
+        </Animated.View>
         {waiting ? null : loaded ? (
           isLevelDetailLanding ? (
             <LevelDetailLandingBody />
