@@ -1,4 +1,5 @@
 import { Image, Pressable, View } from 'react-native'
+import { afterNextPaint } from '@/foundation/after-paint'
 import { FollowButton } from '@/components/follow-button/FollowButton'
 import { SvgArrow } from '@/components/section-title/SvgArrow'
 import { useI18n } from '@/foundation/styling/use-i18n'
@@ -93,7 +94,8 @@ export function CardSea({ onMore }: DeveloperCardProps) {
             uid={card.uid}
             disabled={card.followDisabled}
             containerStyle={tw('h-[34px] py-[8px]').style}
-            onClick={(next) => trackDeveloperClick(card.uid, next ? 'Follow' : 'UnFollow')}
+            // Reported once the flipped button is drawn, as the post cards' follow is.
+            onClick={(next) => afterNextPaint(() => trackDeveloperClick(card.uid, next ? 'Follow' : 'UnFollow'))}
             testID="developer-follow"
           />
         )}
