@@ -9,6 +9,5 @@ export interface FadeViewProps {
   style?: StyleProp<ViewStyle>
   pointerEvents?: 'none' | 'box-none' | 'auto' | 'box-only'
   testID?: string
-  'aria-hidden'?: boolean
   children?: ReactNode
 }

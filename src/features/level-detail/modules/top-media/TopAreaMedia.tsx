@@ -25,7 +25,7 @@ export interface TopAreaItemsInput {
 
 /**
  * Starts loading the selected media picture, the largest of the first screen, as soon as the
- * level's record is read: before the visited list is read and before the body that draws it.
+ * first-screen answer is read: before the page's store, the visited list and the body that draws it.
  */
 export function warmLeadPicture(levelInfo: LevelInfo | undefined): void {
   if (!levelInfo) return
@@ -45,7 +45,6 @@ export function warmLeadPicture(levelInfo: LevelInfo | undefined): void {
 export function startTopAreaItems({ levelInfo, hasPlayed, isLevelDetail, storage }: TopAreaItemsInput): void {
   if (!levelInfo || building || PageUiStore.getState().topAreaSwiperItems.length > 0) return
   building = true
-  warmLeadPicture(levelInfo)
   buildTopAreaSwiperItems({
     levelInfo,
     hasPlayed,

@@ -86,14 +86,16 @@ export function TopAreaSwiper({ items }: TopAreaSwiperProps) {
           viewerPosition.current = index
         }}
       >
-        {items.map((item, index) =>
-          item.videoSrc ? (
+        {items.map((item, index) => {
+          // The selected item reports its picture; the others wait for it.
+          const onLeadSettled = index === swiperId ? settleLead : undefined
+          return item.videoSrc ? (
             <VideoPlayer
               key={item.id}
               uri={item.videoSrc}
               poster={item.imageSrc}
               autoPlay={item.videoAutoPlay}
-              onPosterSettled={index === swiperId ? settleLead : undefined}
+              onPosterSettled={onLeadSettled}
             />
           ) : (
             <View
@@ -107,9 +109,9 @@ export function TopAreaSwiper({ items }: TopAreaSwiperProps) {
                 metric_tag="top_area_main_swiper_img"
                 load_origin_image
                 showLongLoading
-                deferLoad={!leadDone && index !== swiperId}
-                onLoad={index === swiperId ? settleLead : undefined}
-                onError={index === swiperId ? settleLead : undefined}
+                deferLoad={!leadDone && !onLeadSettled}
+                onLoad={onLeadSettled}
+                onError={onLeadSettled}
                 containerStyle={{ width: deviceWidth, height: slideHeight }}
                 onClick={openViewer}
                 alt={t({
@@ -118,8 +120,8 @@ export function TopAreaSwiper({ items }: TopAreaSwiperProps) {
                 })}
               />
             </View>
-          ),
-        )}
+          )
+        })}
       </PagedSwiper>
       {viewerOpen ? (
         <ZoomViewer
