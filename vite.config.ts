@@ -3,7 +3,6 @@ import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { buildDefines } from './scripts/build-defines.mjs'
 import { startPreload } from './scripts/start-preload.mjs'
-import { resolvedTailwindConfig } from './scripts/tailwind-resolved.mjs'
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json']
 
@@ -31,7 +30,6 @@ export default defineConfig(({ mode }) => ({
   publicDir: false,
   plugins: [
     withoutAnimatedLists,
-    resolvedTailwindConfig(),
     startPreload({
       // The page module, and the edition's own text table (also the fallback of the others).
       modules: [

@@ -1,13 +1,12 @@
 import { useMemo } from 'react'
-import { Platform, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native'
-import create from 'twrnc/create'
-import type { TwConfig } from 'twrnc'
-import { getOsName } from '@platform/host-sdk'
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native'
 import { pxTransform } from '@platform/page-framework/scale'
 import { useAppEnv } from '../app-env'
 import { BUILD_IS_SEA } from '../build-settings'
+import { compileClasses } from './tw-engine'
+import type { TwStyle } from './tw-types'
 
-export type TwStyle = ViewStyle & TextStyle & ImageStyle
+export type { TwStyle } from './tw-types'
 
 /** Inline style: numbers are device units, whole-pixel texts such as "12px" are design pixels. */
 export type TwInlineStyle = ViewStyle | TextStyle | ImageStyle | Readonly<Record<string, unknown>>
@@ -28,41 +27,7 @@ export interface TwResult {
 
 export type TwFn = (classes: string | readonly string[], options?: TwOptions) => TwResult
 
-// ---- the engine: one module-wide instance
-
-// Classes the page uses that the engine has no utility for.
-const ADDED_UTILITIES: Record<string, Record<string, string | number>> = {
-  // React Native has no block layout; "block" undoes "hidden".
-  block: { display: 'flex' },
-  'break-all': { wordBreak: 'break-all' },
-}
-
-const config: TwConfig = {
-  plugins: [
-    {
-      handler: ({ addUtilities }) => addUtilities(ADDED_UTILITIES),
-    },
-  ],
-}
-
-function osName(): 'ios' | 'android' {
-  try {
-    return getOsName()
-  } catch {
-    return 'ios'
-  }
-}
-
-const engine = create(config, osName(), Platform.constants?.reactNativeVersion)
-
-// Bracket forms the engine only knows in their plain spelling: font-[500] -> font-500, z-[20] -> z-20.
-const BRACKET_ALIAS = /^(-?)(font|z)-\[(\d+)\]$/
-
-function engineToken(token: string): string {
-  if (token.charCodeAt(token.length - 1) !== 93 /* ] */) return token
-  const alias = BRACKET_ALIAS.exec(token)
-  return alias ? `${alias[1]}${alias[2]}-${alias[3]}` : token
-}
+// ---- the engine
 
 const MAX_CACHED = 2000
 const engineCache = new Map<string, TwStyle>()
@@ -72,8 +37,7 @@ function engineStyle(classes: readonly string[]): TwStyle {
   const key = classes.join(' ')
   let style = engineCache.get(key)
   if (style === undefined) {
-    const tokens = key.split(/\s+/).filter(Boolean).map(engineToken)
-    style = engine.style(tokens.join(' ')) as TwStyle
+    style = compileClasses(key)
     if (engineCache.size >= MAX_CACHED) engineCache.clear()
     engineCache.set(key, style)
   }
