@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react'
-import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native'
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react'
+import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native'
 import { useElevator, type ElevatorLayout } from '@platform/elevator/use-elevator'
 import { pxTransform } from '@platform/page-framework/scale'
 import { spacePress } from '@/foundation/a11y/space-press'
@@ -104,6 +104,16 @@ export function ElevatorShaft({ ref, modules, scrollToModule, opacity, clickable
     scrollToModule(id)
     void scrollStripTo(id, moveIndicator)
   }
+  // Stable handlers, so that a change of the active tab redraws the two tabs it concerns only.
+  const onTabPressRef = useRef(onTabPress)
+  onTabPressRef.current = onTabPress
+  const pressTab = useCallback((id: string) => onTabPressRef.current(id), [])
+  const recordTabLayout = useCallback(
+    (id: string, layout: LayoutRectangle) => {
+      elevatorRNLayoutResultRefs.current[id] = layout
+    },
+    [elevatorRNLayoutResultRefs],
+  )
 
   if (!visible) return null
 
@@ -135,36 +145,19 @@ export function ElevatorShaft({ ref, modules, scrollToModule, opacity, clickable
         contentContainerStyle={{ paddingLeft: pxTransform(16) }}
       >
         <View style={styles.row} role="tablist" aria-label={t('a11y_section_tabs')}>
-          {modules.map((tab) => {
-            const active = tab.id === activeId
-            return (
-              <Pressable
-                key={tab.id}
-                onPress={() => onTabPress(tab.id)}
-                {...spacePress(() => onTabPress(tab.id))}
-                onLayout={(event: LayoutChangeEvent) => {
-                  elevatorRNLayoutResultRefs.current[tab.id] = event.nativeEvent.layout
-                }}
-                role="tab"
-                aria-selected={active}
-                tabIndex={clickable ? 0 : -1}
-                testID={`elevator-tab-${tab.id}`}
-                style={[styles.tab, { marginRight: pxTransform(isSea ? 20 : 24) }]}
-              >
-                <Text
-                  style={[
-                    styles.label,
-                    {
-                      color: active ? activeColour : idleColour,
-                      fontWeight: isSea ? (active ? '700' : '500') : active ? '500' : '400',
-                    },
-                  ]}
-                >
-                  {tab.name ?? ''}
-                </Text>
-              </Pressable>
-            )
-          })}
+          {modules.map((tab) => (
+            <ElevatorTabButton
+              key={tab.id}
+              id={tab.id}
+              name={tab.name ?? ''}
+              active={tab.id === activeId}
+              clickable={clickable}
+              isSea={isSea}
+              colour={tab.id === activeId ? activeColour : idleColour}
+              onPress={pressTab}
+              onTabLayout={recordTabLayout}
+            />
+          ))}
           <View style={styles.tail} />
           {indicatorLeft > 0 ? (
             <View
@@ -181,6 +174,50 @@ export function ElevatorShaft({ ref, modules, scrollToModule, opacity, clickable
     </Animated.View>
   )
 }
+
+interface ElevatorTabButtonProps {
+  id: string
+  name: string
+  active: boolean
+  clickable: boolean
+  isSea: boolean
+  colour: string | undefined
+  onPress: (id: string) => void
+  onTabLayout: (id: string, layout: LayoutRectangle) => void
+}
+
+const ElevatorTabButton = memo(function ElevatorTabButton({
+  id,
+  name,
+  active,
+  clickable,
+  isSea,
+  colour,
+  onPress,
+  onTabLayout,
+}: ElevatorTabButtonProps) {
+  return (
+    <Pressable
+      onPress={() => onPress(id)}
+      {...spacePress(() => onPress(id))}
+      onLayout={(event) => onTabLayout(id, event.nativeEvent.layout)}
+      role="tab"
+      aria-selected={active}
+      tabIndex={clickable ? 0 : -1}
+      testID={`elevator-tab-${id}`}
+      style={[styles.tab, { marginRight: pxTransform(isSea ? 20 : 24) }]}
+    >
+      <Text
+        style={[
+          styles.label,
+          { color: colour, fontWeight: isSea ? (active ? '700' : '500') : active ? '500' : '400' },
+        ]}
+      >
+        {name}
+      </Text>
+    </Pressable>
+  )
+})
 
 const dp = pxTransform
 
