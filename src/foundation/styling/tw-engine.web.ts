@@ -199,7 +199,6 @@ function bracketValue(inner: string): Value | undefined {
   if (NUMBER.test(inner)) return Number(inner)
   if (inner.endsWith('px') && NUMBER.test(inner.slice(0, -2))) return Number(inner.slice(0, -2))
   if (inner.endsWith('%') && NUMBER.test(inner.slice(0, -1))) return inner
-  if (inner.endsWith('vw') || inner.endsWith('vh')) return undefined
   return undefined
 }
 
