@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { buildDefines } from './scripts/build-defines.mjs'
+import { eagerCompile } from './scripts/eager-compile.mjs'
 import { startPreload } from './scripts/start-preload.mjs'
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json']
@@ -30,6 +31,7 @@ export default defineConfig(({ mode }) => ({
   publicDir: false,
   plugins: [
     withoutAnimatedLists,
+    eagerCompile({ names: ['register'] }),
     startPreload({
       // The page module, and the edition's own text table (also the fallback of the others).
       modules: [

@@ -1,0 +1,32 @@
+// The scripts the first screen runs almost all of (the entry and the page module) carry V8's
+// compile hint, so that their functions are compiled eagerly, off the main thread while the file
+// streams in, instead of one by one on the main thread as they are first called. The hint must be
+// the file's first line, so it is put there after minification (which drops comments).
+const HINT = '//# allFunctionsCalledOnLoad\n'
+
+/** Vite plugin: the hint on the entry chunk and on the chunks named in `names`. */
+export function eagerCompile({ names = [] } = {}) {
+  return {
+    name: 'eager-compile',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the build's own rewrites, which put the preload helper at the top of the file.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const item of Object.values(bundle)) {
+          if (item.type !== 'chunk' || !(item.isEntry || names.includes(item.name))) continue
+          item.code = HINT + item.code
+          // One line more at the top: the source map's lines move down by one.
+          if (item.map) item.map.mappings = `;${item.map.mappings}`
+          const mapFile = bundle[`${item.fileName}.map`]
+          if (mapFile && mapFile.type === 'asset' && typeof mapFile.source === 'string') {
+            const map = JSON.parse(mapFile.source)
+            map.mappings = `;${map.mappings}`
+            mapFile.source = JSON.stringify(map)
+          }
+        }
+      },
+    },
+  }
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { eagerCompile } from '../scripts/eager-compile.mjs'
+
+type Item =
+  | { type: 'chunk'; name: string; isEntry: boolean; fileName: string; code: string; map: { mappings: string } | null }
+  | { type: 'asset'; fileName: string; source: string }
+
+function run(bundle: Record<string, Item>) {
+  const plugin = eagerCompile({ names: ['register'] }) as unknown as {
+    generateBundle: { handler: (options: unknown, bundle: Record<string, Item>) => void }
+  }
+  plugin.generateBundle.handler({}, bundle)
+  return bundle
+}
+
+const chunk = (name: string, isEntry: boolean, map: boolean) => ({
+  type: 'chunk' as const,
+  name,
+  isEntry,
+  fileName: `assets/${name}.js`,
+  code: 'const a=1;\nexport{a};',
+  map: map ? { mappings: 'AAAA;AACA' } : null,
+})
+
+describe('the eager-compile hint', () => {
+  it('heads the entry and the named chunks only, their source maps one line lower', () => {
+    const bundle = run({
+      'assets/index.js': chunk('index', true, true),
+      'assets/register.js': chunk('register', false, false),
+      'assets/register.js.map': {
+        type: 'asset',
+        fileName: 'assets/register.js.map',
+        source: '{"version":3,"mappings":"AAAA;AACA"}',
+      },
+      'assets/Comment.js': chunk('Comment', false, true),
+    })
+    const code = (f: string) => (bundle[f] as { code: string }).code
+    expect(code('assets/index.js').split('\n')[0]).toBe('//# allFunctionsCalledOnLoad')
+    expect(code('assets/register.js').startsWith('//# allFunctionsCalledOnLoad\nconst a=1;')).toBe(true)
+    expect(code('assets/Comment.js')).toBe('const a=1;\nexport{a};')
+    expect((bundle['assets/index.js'] as { map: { mappings: string } }).map.mappings).toBe(';AAAA;AACA')
+    expect(JSON.parse((bundle['assets/register.js.map'] as { source: string }).source).mappings).toBe(';AAAA;AACA')
+    expect((bundle['assets/Comment.js'] as { map: { mappings: string } }).map.mappings).toBe('AAAA;AACA')
+  })
+})
