@@ -159,34 +159,9 @@ const LENGTHS: Record<string, readonly string[]> = {
 }
 
 // Keys of the theme's spacing scale: 0.25rem steps, a rem being 16 device units.
-const SPACED = new Set([
-  'm',
-  'mx',
-  'my',
-  'mt',
-  'mr',
-  'mb',
-  'ml',
-  'p',
-  'px',
-  'py',
-  'pt',
-  'pr',
-  'pb',
-  'pl',
-  'gap',
-  'gap-x',
-  'gap-y',
-  'w',
-  'h',
-  'top',
-  'right',
-  'bottom',
-  'left',
-  'inset',
-  'inset-x',
-  'inset-y',
-])
+const SPACED = new Set(
+  'm mx my mt mr mb ml p px py pt pr pb pl gap gap-x gap-y w h top right bottom left inset inset-x inset-y'.split(' '),
+)
 // Keys whose bare width is 1 ("border", "border-t").
 const BORDER_WIDTHS = new Set(['border', 'border-t', 'border-r', 'border-b', 'border-l'])
 // Keys that also take a colour in brackets, and the key it sets.
@@ -221,7 +196,7 @@ function spacingValue(key: string, raw: string): Value | undefined {
   if (raw === 'px') return 1
   const fraction = FRACTION.exec(raw)
   if (fraction) return `${(Number(fraction[1]) / Number(fraction[2])) * 100}%`
-  if (SPACED.has(key) && NUMBER.test(raw) && !raw.startsWith('-')) return Number(raw) * 4
+  if (SPACED.has(key) && NUMBER.test(raw)) return Number(raw) * 4
   return undefined
 }
 
