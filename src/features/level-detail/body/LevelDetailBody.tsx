@@ -18,6 +18,7 @@ import { lazyChunk, markFirstScreenShown, type LazyChunk } from '@/foundation/la
 import { AppStore } from '@/foundation/stores/app-store'
 import { RNContainerStore } from '@/foundation/stores/rn-container-store'
 import { useUserInfo } from '@/foundation/stores/user-store'
+import { blockStack } from '@/foundation/styling/block-stack'
 import { useI18n } from '@/foundation/styling/use-i18n'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import {
@@ -465,7 +466,7 @@ export function LevelDetailBody({ sectionComponents = SECTION_COMPONENTS }: Leve
       )
     }
     return (
-      <View style={{ minHeight: deviceHeight + geometry.fadeStart }}>
+      <View style={[{ minHeight: deviceHeight + geometry.fadeStart }, blockStack]}>
         {env.isZUK ? <View style={[styles.statusStrip, { height: statusBarHeight }]} /> : null}
         {order.map(renderSection)}
       </View>
