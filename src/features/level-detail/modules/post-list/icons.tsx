@@ -69,31 +69,28 @@ export function ReplySvg({ color }: PostIconProps) {
   )
 }
 
-const THUMB =
-  'M6.6 8.6 9.7 3c.5-.9 1.8-1.1 2.5-.3.4.5.5 1.2.3 1.8l-.8 3.1h4.3c1.3 0 2.3 1.2 2 2.5l-1.3 5.7c-.2 1.1-1.2 1.9-2.3 1.9H6.6Z'
-
-export function LikedSvg({ color }: PostIconProps) {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 20 20" fill="none">
-      <Rect x={1.6} y={8.6} width={3.6} height={9.2} rx={1} fill={color} />
-      <Path fill={color} d={THUMB} />
-    </Svg>
-  )
+// Liked and not liked are the same two shapes, filled or outlined, in one box of the same size.
+const LIKE_PATHS = {
+  liked: [
+    'M2.6 9.1h1.6a1 1 0 0 1 1 1v7.2a1 1 0 0 1-1 1H2.6a1 1 0 0 1-1-1v-7.2a1 1 0 0 1 1-1Z',
+    'M6.6 9.1 9.7 3.5c.5-.9 1.8-1.1 2.5-.3.4.5.5 1.2.3 1.8l-.8 3.1h4.3c1.3 0 2.3 1.2 2 2.5l-1.3 5.7c-.2 1.1-1.2 1.9-2.3 1.9H6.6Z',
+  ],
+  unliked: [
+    'M2.6 9.1h3.2v9.2H2.6a1 1 0 0 1-1-1V10.1a1 1 0 0 1 1-1Zm.5 1.5v6.2h1.2v-6.2Z',
+    'M6.6 9.1 9.7 3.5c.5-.9 1.8-1.1 2.5-.3.4.5.5 1.2.3 1.8l-.8 3.1h4.3c1.3 0 2.3 1.2 2 2.5l-1.3 5.7c-.2 1.1-1.2 1.9-2.3 1.9H6.6Zm1.5.4v7.3h6.2c.4 0 .8-.3.8-.7l1.3-5.7c.1-.4-.2-.7-.5-.7H9.8l1.3-4.9-.1-.1Z',
+  ],
 }
 
-export function UnlikeSvg({ color }: PostIconProps) {
+/**
+ * The like icon. A like changes only the shapes' outlines and colour: a drawing of another size or
+ * with other elements would make the browser sort the whole page's layers again in the tap's frame.
+ */
+export function LikeSvg({ liked, color }: PostIconProps & { liked: boolean }) {
+  const [hand, thumb] = liked ? LIKE_PATHS.liked : LIKE_PATHS.unliked
   return (
     <Svg width={20} height={21} viewBox="0 0 20 21" fill="none">
-      <Path
-        fill={color}
-        fillRule="evenodd"
-        d="M2.6 9.1h3.2v9.2H2.6a1 1 0 0 1-1-1V10.1a1 1 0 0 1 1-1Zm.5 1.5v6.2h1.2v-6.2Z"
-      />
-      <Path
-        fill={color}
-        fillRule="evenodd"
-        d="M6.6 9.1 9.7 3.5c.5-.9 1.8-1.1 2.5-.3.4.5.5 1.2.3 1.8l-.8 3.1h4.3c1.3 0 2.3 1.2 2 2.5l-1.3 5.7c-.2 1.1-1.2 1.9-2.3 1.9H6.6Zm1.5.4v7.3h6.2c.4 0 .8-.3.8-.7l1.3-5.7c.1-.4-.2-.7-.5-.7H9.8l1.3-4.9-.1-.1Z"
-      />
+      <Path fill={color} fillRule="evenodd" d={hand} />
+      <Path fill={color} fillRule="evenodd" d={thumb} />
     </Svg>
   )
 }

@@ -17,7 +17,7 @@ import { Text } from '@/foundation/text/Text'
 import { wakenApp } from '@/services/open-app/to-zuk-app'
 import { usePreCheck } from '@/services/pre-check/use-pre-check'
 import defaultAvatar from '../assets/default-avatar.png'
-import { CreatorSvg, FriendSvg, LikedSvg, RankSvg, ReplySvg, UnlikeSvg, ViewSvg } from '../icons'
+import { CreatorSvg, FriendSvg, LikeSvg, RankSvg, ReplySvg, ViewSvg } from '../icons'
 import { likeKey, requestLikeChange, seedLike, shownCount, useLikeStore, type LikeEntry } from '../like-state'
 import { roleLabelOf, type RoleLabelKind } from '../post-card-labels'
 import type { SeaPost } from '../types'
@@ -263,7 +263,7 @@ function LikeButton({
       testID={`post-like-${postId}`}
     >
       <View testID={liked ? `post-liked-${postId}` : `post-unliked-${postId}`}>
-        {liked ? <LikedSvg color={brand} /> : <UnlikeSvg color={seaColor('default-color-neutral-s6')} />}
+        <LikeSvg liked={liked} color={liked ? brand : seaColor('default-color-neutral-s6')} />
       </View>
       <Text
         style={[styles.count, { fontSize: dp(12), marginLeft: dp(5), color: liked ? brand : seaColor('default-color-default-font-p') }]}
