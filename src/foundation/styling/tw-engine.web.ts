@@ -108,22 +108,23 @@ const RELATIVE_LEADING: Record<string, number> = {
   loose: 2,
 }
 
+// Margin and padding utilities name the same sides.
+const SIDES: Record<string, readonly string[]> = {
+  '': ['Top', 'Right', 'Bottom', 'Left'],
+  x: ['Left', 'Right'],
+  y: ['Top', 'Bottom'],
+  t: ['Top'],
+  r: ['Right'],
+  b: ['Bottom'],
+  l: ['Left'],
+}
+const sideKeys = (prefix: string, property: string) =>
+  Object.fromEntries(Object.entries(SIDES).map(([side, names]) => [prefix + side, names.map((name) => property + name)]))
+
 // Utilities with a length: the style keys each sets.
 const LENGTHS: Record<string, readonly string[]> = {
-  m: ['marginTop', 'marginRight', 'marginBottom', 'marginLeft'],
-  mx: ['marginLeft', 'marginRight'],
-  my: ['marginTop', 'marginBottom'],
-  mt: ['marginTop'],
-  mr: ['marginRight'],
-  mb: ['marginBottom'],
-  ml: ['marginLeft'],
-  p: ['paddingTop', 'paddingRight', 'paddingBottom', 'paddingLeft'],
-  px: ['paddingLeft', 'paddingRight'],
-  py: ['paddingTop', 'paddingBottom'],
-  pt: ['paddingTop'],
-  pr: ['paddingRight'],
-  pb: ['paddingBottom'],
-  pl: ['paddingLeft'],
+  ...sideKeys('m', 'margin'),
+  ...sideKeys('p', 'padding'),
   gap: ['gap'],
   'gap-x': ['columnGap'],
   'gap-y': ['rowGap'],
