@@ -11,7 +11,9 @@ const URI = 'http://127.0.0.1:8650/static/media/cover.png'
 
 beforeEach(() => {
   resetAppInfoCache()
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] })
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'],
+  })
 })
 afterEach(() => {
   cleanup()
@@ -74,6 +76,30 @@ describe('EnhancedFastImage', () => {
     renderImage({ onClick })
     fireEvent.click(screen.getByTestId('enhanced-fast-image'))
     expect(onClick).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    [{}, null, 'true'],
+    [{ alt: 'Cover' }, 'img', null],
+    [{ onClick: () => {} }, 'button', null],
+  ] as const)('a picture %o is announced as %s (hidden: %s)', (extra, role, hidden) => {
+    renderImage(extra)
+    const box = screen.getByTestId('enhanced-fast-image')
+    expect(box.getAttribute('role')).toBe(role)
+    expect(box.getAttribute('aria-hidden')).toBe(hidden)
+  })
+
+  it('a picture that takes no press leaves the click to what holds it', () => {
+    const onParent = vi.fn()
+    render(
+      <ThemeStore.Provider>
+        <div onClick={onParent}>
+          <EnhancedFastImage size={SizeEnum.LARGE} source={{ uri: URI }} />
+        </div>
+      </ThemeStore.Provider>,
+    )
+    fireEvent.click(hostImage()!)
+    expect(onParent).toHaveBeenCalledTimes(1)
   })
 
   it.each([

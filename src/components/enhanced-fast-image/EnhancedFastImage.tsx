@@ -18,6 +18,7 @@ import { localImage } from '../local-image'
 import loadingIconCn from './assets/loading-icon-cn.png'
 import { modeToResizeMode } from './image-mode'
 import { RotatingView } from './RotatingView'
+import { StillPicture } from './StillPicture'
 import { SizeEnum } from './size'
 import { useImage } from './use-image'
 
@@ -110,16 +111,8 @@ export function EnhancedFastImage({
   const background = color('gray_0', 'default-color-neutral-p1')
   const mainlandLongLoading = showLongLoading && !getAppInfo().isSea
 
-  return (
-    <Pressable
-      style={[styles.container, containerStyle]}
-      onPress={onClick}
-      disabled={!onClick}
-      accessibilityRole={onClick ? 'button' : alt ? 'image' : undefined}
-      accessibilityLabel={alt || undefined}
-      aria-hidden={!onClick && !alt ? true : undefined}
-      testID="enhanced-fast-image"
-    >
+  const content = (
+    <>
       {hasAddress && !deferLoad ? (
         <TVRFabricImageView
           style={[styles.fill, imageStyle]}
@@ -151,16 +144,39 @@ export function EnhancedFastImage({
               </View>
             ) : null
           ) : (
-            <Image source={placeholderImage} resizeMode="contain" style={styles.picture} />
+            <StillPicture source={placeholderImage} />
           )}
         </FadeView>
       ) : null}
       {failed && !hideError ? (
         <View style={[styles.fill, { backgroundColor: background }]} testID="enhanced-fast-image-error">
-          <Image source={errorImage} resizeMode="contain" style={styles.picture} />
+          <StillPicture source={errorImage} />
         </View>
       ) : null}
+    </>
+  )
+  // A picture that takes no press is a plain box: a disabled pressable would pass its touches on
+  // the same way, after its own press handling.
+  return onClick ? (
+    <Pressable
+      style={[styles.container, containerStyle]}
+      onPress={onClick}
+      accessibilityRole="button"
+      accessibilityLabel={alt || undefined}
+      testID="enhanced-fast-image"
+    >
+      {content}
     </Pressable>
+  ) : (
+    <View
+      style={[styles.container, containerStyle]}
+      accessibilityRole={alt ? 'image' : undefined}
+      accessibilityLabel={alt || undefined}
+      aria-hidden={alt ? undefined : true}
+      testID="enhanced-fast-image"
+    >
+      {content}
+    </View>
   )
 }
 
@@ -175,7 +191,6 @@ const styles = StyleSheet.create({
   },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '100%', height: '100%' },
   longLoadingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   longLoadingIconBox: { flexShrink: 0, marginRight: pxTransform(4) },
   longLoadingIcon: { width: pxTransform(16), height: pxTransform(16) },
