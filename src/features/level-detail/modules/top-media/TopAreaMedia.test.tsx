@@ -77,7 +77,12 @@ async function mount(record: LevelDetailResponse = level()) {
     </MediaProviders>,
   )
   await waitFor(() => expect(ui().topAreaSwiperItems.length).toBeGreaterThan(0))
+  // the pages out of sight come with the frame after the first
+  await waitFor(() => expect(drawnPages()).toBe(ui().topAreaSwiperItems.length))
 }
+
+const drawnPages = () =>
+  screen.queryAllByTestId(/^swiper-item-\d+$/).length + screen.queryAllByTestId('video-player').length
 
 function swipeTo(node: HTMLElement, left: number) {
   Object.defineProperty(node, 'scrollLeft', { configurable: true, value: left })
@@ -103,6 +108,21 @@ describe('TopAreaMedia', () => {
     expect(ui().topAreaSwiperItems).toBe(items)
     act(() => ui().setTopAreaSwiperId(2))
     expect(ui().topAreaBlurImage).toBe(items[2]!.imageSrc)
+  })
+
+  it('draws the selected page at once and the pages out of sight after the first frame', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] })
+    usePageInfoStore.getState().setFirstScreenInfo(level())
+    render(
+      <MediaProviders>
+        <TopAreaMedia />
+      </MediaProviders>,
+    )
+    await act(async () => {})
+    expect(screen.getByTestId('video-player')).toBeTruthy()
+    expect(drawnPages()).toBe(1)
+    act(() => void vi.advanceTimersByTime(40))
+    expect(drawnPages()).toBe(4)
   })
 
   it('a level without media draws only the spacer', async () => {
@@ -132,11 +152,17 @@ describe('TopAreaMedia', () => {
     await mount(level({ video_info: undefined }))
     expect(asked()).toEqual([{ thumb: false, page: 'swiper-item-0' }])
     expect(screen.getAllByTestId('enhanced-fast-image-placeholder').length).toBe(6)
-    act(() => settle(screen.getByTestId('swiper-item-0').querySelector('img[data-testid="enhanced-fast-image-host-img"]')!))
+    act(() =>
+      settle(screen.getByTestId('swiper-item-0').querySelector('img[data-testid="enhanced-fast-image-host-img"]')!),
+    )
     // once the frame with it is drawn
     act(() => void vi.advanceTimersByTime(40))
     expect(asked().filter((a) => a.thumb).length).toBe(3)
-    expect(asked().filter((a) => !a.thumb).map((a) => a.page)).toEqual(['swiper-item-0', 'swiper-item-1', 'swiper-item-2'])
+    expect(
+      asked()
+        .filter((a) => !a.thumb)
+        .map((a) => a.page),
+    ).toEqual(['swiper-item-0', 'swiper-item-1', 'swiper-item-2'])
   })
 
   it('moving to another item before the first picture is in asks for every picture, the first one still loading', async () => {
@@ -144,7 +170,9 @@ describe('TopAreaMedia', () => {
     const first = screen.getByTestId('swiper-item-0').querySelector('img[data-testid="enhanced-fast-image-host-img"]')
     act(() => ui().setTopAreaSwiperId(2))
     expect(asked().length).toBe(6)
-    expect(screen.getByTestId('swiper-item-0').querySelector('img[data-testid="enhanced-fast-image-host-img"]')).toBe(first)
+    expect(screen.getByTestId('swiper-item-0').querySelector('img[data-testid="enhanced-fast-image-host-img"]')).toBe(
+      first,
+    )
   })
 
   it('swiper and thumbnails stay in step through the store; leaving the video pauses it', async () => {

@@ -56,6 +56,19 @@ export function TopAreaSwiper({ items }: TopAreaSwiperProps) {
     return () => clearTimeout(timer)
   }, [leadDone, settleNow])
 
+  // The pages out of sight are drawn once the first frame is: nobody swipes before it, and the
+  // first screen draws one page instead of all of them.
+  const [othersDrawn, setOthersDrawn] = useState(false)
+  useEffect(() => {
+    let alive = true
+    afterNextPaint(() => {
+      if (alive) setOthersDrawn(true)
+    })
+    return () => {
+      alive = false
+    }
+  }, [])
+
   const slideHeight = deviceWidth / TOP_AREA_IMAGE_VIDEO_RATIO
   // In landscape the stage is turned: the video's page is as long as the landscape video.
   const landscape = fullscreen && horizontal
@@ -89,6 +102,9 @@ export function TopAreaSwiper({ items }: TopAreaSwiperProps) {
         {items.map((item, index) => {
           // The selected item reports its picture; the others wait for it.
           const onLeadSettled = index === swiperId ? settleLead : undefined
+          if (!othersDrawn && index !== swiperId) {
+            return <View key={item.id} style={{ width: pageWidth, height: pageHeight }} />
+          }
           return item.videoSrc ? (
             <VideoPlayer
               key={item.id}
