@@ -3,7 +3,6 @@ import type { ImageStyle, TextStyle, ViewStyle } from 'react-native'
 import { pxTransform } from '@platform/page-framework/scale'
 import { useAppEnv } from '../app-env'
 import { BUILD_IS_SEA } from '../build-settings'
-import { sealStyle } from './seal-style'
 import { compileClasses } from './tw-engine'
 import type { TwStyle } from './tw-types'
 
@@ -33,31 +32,16 @@ export type TwFn = (classes: string | readonly string[], options?: TwOptions) =>
 const MAX_CACHED = 2000
 const engineCache = new Map<string, TwStyle>()
 
-function cached(key: string, make: () => TwStyle): TwStyle {
+/** The engine's style record for rewritten class texts; shared, never handed out as is. */
+function engineStyle(classes: readonly string[]): TwStyle {
+  const key = classes.join(' ')
   let style = engineCache.get(key)
   if (style === undefined) {
-    style = sealStyle(make())
+    style = compileClasses(key)
     if (engineCache.size >= MAX_CACHED) engineCache.clear()
     engineCache.set(key, style)
   }
   return style
-}
-
-/** The engine's style record for rewritten class texts: shared and sealed. */
-function engineStyle(key: string): TwStyle {
-  return cached(key, () => compileClasses(key))
-}
-
-const isPrimitive = (value: unknown) => typeof value === 'string' || typeof value === 'number'
-
-/**
- * Classes with an inline style. An inline style of plain values (a theme colour, a size) is
- * shared and sealed like the classes; one holding anything else (an animated value) is copied.
- */
-function withInline(key: string, inline: Record<string, unknown>): TwStyle {
-  const values = Object.values(inline)
-  if (!values.every(isPrimitive)) return { ...engineStyle(key), ...inline } as TwStyle
-  return cached(`${key}\u0000${JSON.stringify(inline)}`, () => ({ ...engineStyle(key), ...inline }) as TwStyle)
 }
 
 // ---- design pixels to device units
@@ -104,9 +88,8 @@ function makeTw(isSea: boolean, debug: boolean): TwFn {
     if (typeof variant === 'string' && variant !== '') list.push(variant)
 
     const processed = list.map(scaleClasses)
-    const key = processed.join(' ')
     const inline = scaleInline(options?.style)
-    const style = inline ? withInline(key, inline) : engineStyle(key)
+    const style = { ...engineStyle(processed), ...inline } as TwStyle
 
     if (debug) {
       console.log('effectiveClassNames11', list)

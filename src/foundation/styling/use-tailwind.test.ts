@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { render, renderHook, screen } from '@testing-library/react'
-import { Animated, Dimensions, View } from 'react-native'
+import { renderHook } from '@testing-library/react'
+import { Dimensions } from 'react-native'
 import { tw, useTailwind } from './use-tailwind'
 
 const setWidth = (width: number) =>
@@ -143,41 +143,13 @@ describe('tw variants and result', () => {
     expect(tw(classes, variants).style).toEqual(expected)
   })
 
-  it('hands back the className option and one sealed record for one text', () => {
+  it('hands back the className option and a fresh record each call', () => {
     setWidth(390)
     const a = tw('flex-row', { className: 'row' })
+    a.style.flexDirection = 'column'
     const b = tw('flex-row')
     expect(a.className).toBe('row')
-    expect(b.style).toBe(a.style)
-    expect(() => {
-      ;(a.style as Record<string, unknown>).flexDirection = 'column'
-    }).toThrow(TypeError)
     expect(b).toEqual({ className: '', style: { flexDirection: 'row' } })
-  })
-
-  it('shares a record with a plain inline style, and copies one holding an animated value', () => {
-    setWidth(390)
-    const red = () => tw('flex-row', { style: { color: 'red' } }).style
-    expect(red()).toBe(red())
-    expect(red()).toEqual({ flexDirection: 'row', color: 'red' })
-    const opacity = new Animated.Value(0.5)
-    const faded = tw('flex-row', { style: { opacity } as never }).style
-    expect(faded).not.toBe(tw('flex-row', { style: { opacity } as never }).style)
-    expect((faded as Record<string, unknown>).opacity).toBe(opacity)
-  })
-
-  it('draws a sealed record as class names, a value of more than one word inline', () => {
-    setWidth(390)
-    render(
-      <>
-        <View testID="sealed" style={tw('flex-row mt-[4px]').style} />
-        <View testID="inline" style={tw('flex-row', { style: { fontFamily: 'Page Sans' } }).style} />
-      </>,
-    )
-    const sealed = screen.getByTestId('sealed')
-    expect(sealed.getAttribute('style')).toBeNull()
-    expect(getComputedStyle(sealed).flexDirection).toBe('row')
-    expect(screen.getByTestId('inline').style.fontFamily).toContain('Page Sans')
   })
 
   it('logs its steps from a debug hook', () => {
