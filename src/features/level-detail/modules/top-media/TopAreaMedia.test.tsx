@@ -68,14 +68,19 @@ const swiperScrolls = () => scrolls.filter((s) => s.node === screen.getByTestId(
 const stripScrolls = () => scrolls.filter((s) => s.node === screen.getByTestId('anchor-swiper')).map((s) => s.left)
 const selected = (i: number) => screen.getByTestId(`thumb-${i}`).getAttribute('aria-selected')
 
-async function mount(record: LevelDetailResponse = level()) {
+/** The media for a record, with the strip or without; nothing waited for. */
+function draw(record: LevelDetailResponse, strip = false) {
   usePageInfoStore.getState().setFirstScreenInfo(record)
   render(
     <MediaProviders>
       <TopAreaMedia />
-      <Strip />
+      {strip ? <Strip /> : null}
     </MediaProviders>,
   )
+}
+
+async function mount(record: LevelDetailResponse = level()) {
+  draw(record, true)
   await waitFor(() => expect(ui().topAreaSwiperItems.length).toBeGreaterThan(0))
   // the pages out of sight come with the frame after the first
   await waitFor(() => expect(drawnPages()).toBe(ui().topAreaSwiperItems.length))
@@ -112,12 +117,7 @@ describe('TopAreaMedia', () => {
 
   it('draws the selected page at once and the pages out of sight after the first frame', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] })
-    usePageInfoStore.getState().setFirstScreenInfo(level())
-    render(
-      <MediaProviders>
-        <TopAreaMedia />
-      </MediaProviders>,
-    )
+    draw(level())
     await act(async () => {})
     expect(screen.getByTestId('video-player')).toBeTruthy()
     expect(drawnPages()).toBe(1)
@@ -126,12 +126,7 @@ describe('TopAreaMedia', () => {
   })
 
   it('a level without media draws only the spacer', async () => {
-    usePageInfoStore.getState().setFirstScreenInfo(level({ video_info: undefined, cover_img: undefined, images: [] }))
-    render(
-      <MediaProviders>
-        <TopAreaMedia />
-      </MediaProviders>,
-    )
+    draw(level({ video_info: undefined, cover_img: undefined, images: [] }))
     await act(async () => {})
     expect(screen.getByTestId('top-media-spacer')).toBeTruthy()
     expect(screen.queryByTestId('swiper')).toBeNull()
