@@ -155,26 +155,19 @@ export function EnhancedFastImage({
       ) : null}
     </>
   )
+  const box = {
+    style: [styles.container, containerStyle],
+    accessibilityLabel: alt || undefined,
+    testID: 'enhanced-fast-image',
+  }
   // A picture that takes no press is a plain box: a disabled pressable would pass its touches on
   // the same way, after its own press handling.
   return onClick ? (
-    <Pressable
-      style={[styles.container, containerStyle]}
-      onPress={onClick}
-      accessibilityRole="button"
-      accessibilityLabel={alt || undefined}
-      testID="enhanced-fast-image"
-    >
+    <Pressable {...box} onPress={onClick} accessibilityRole="button">
       {content}
     </Pressable>
   ) : (
-    <View
-      style={[styles.container, containerStyle]}
-      accessibilityRole={alt ? 'image' : undefined}
-      accessibilityLabel={alt || undefined}
-      aria-hidden={alt ? undefined : true}
-      testID="enhanced-fast-image"
-    >
+    <View {...box} accessibilityRole={alt ? 'image' : undefined} aria-hidden={alt ? undefined : true}>
       {content}
     </View>
   )

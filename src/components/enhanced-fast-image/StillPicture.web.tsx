@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react'
-import { Image, StyleSheet } from 'react-native'
-import type { StillPictureProps } from './still-picture-types'
+import { ToolkitStillPicture, type StillPictureProps } from './still-picture-toolkit'
 
 const FILL: CSSProperties = {
   width: '100%',
@@ -18,8 +17,6 @@ const FILL: CSSProperties = {
  */
 export function StillPicture({ source }: StillPictureProps) {
   const uri = !Array.isArray(source) && typeof source === 'object' ? source?.uri : undefined
-  if (!uri) return <Image source={source} resizeMode="contain" style={styles.picture} />
+  if (!uri) return <ToolkitStillPicture source={source} />
   return <img src={uri} alt="" aria-hidden draggable={false} decoding="async" style={FILL} />
 }
-
-const styles = StyleSheet.create({ picture: { width: '100%', height: '100%' } })

@@ -1,5 +1,0 @@
-import type { ImageSourcePropType } from 'react-native'
-
-export interface StillPictureProps {
-  source: ImageSourcePropType
-}
