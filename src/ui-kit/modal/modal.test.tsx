@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useEffect } from 'react'
 import { Pressable, Text, View } from 'react-native'
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { addBackKeyListener } from '@platform/back-handler/index.web'
 import { eventBus } from '@platform/page-framework/event-bus'
+import { preloadLazyChunks } from '@/foundation/lazy-chunk'
 import { CLEANUP_DELAY, MODAL_SHOW, ModalProvider, useModal } from './modal'
 import type { ModalContentProps, ModalProps } from './types'
 
@@ -55,7 +56,21 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+// Runs first: the window's code comes in its own chunk, not yet asked for.
+describe('a window asked for before its code is there', () => {
+  it('opens once the code has come', async () => {
+    vi.useRealTimers()
+    const [api] = setup({ contentProps: { label: 'early' } })
+    act(() => api.show())
+    expect(screen.queryByText('early')).toBeNull()
+    await screen.findByText('early')
+    expect(isOpen('early')).toBe(true)
+  })
+})
+
 describe('modal system', () => {
+  // As on the page after its first screen: the window's code is there.
+  beforeAll(() => preloadLazyChunks())
   it('stacks later shows above earlier ones, from 1000 up', () => {
     const [a, b] = setup({ contentProps: { label: 'A' } }, { contentProps: { label: 'B' } })
     act(() => a.show())

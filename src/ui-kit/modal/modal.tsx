@@ -1,12 +1,16 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { eventBus } from '@platform/page-framework/event-bus'
-import { ModalView } from './ModalView'
+import { lazyChunk } from '@/foundation/lazy-chunk'
 import { ModalContext, generateId, getNextZIndex, modalVisibleHashMap, type ModalContextValue } from './registry'
 import type { HideRequest, ModalContentComponent, ModalEntry, ModalProps, ShowRequest } from './types'
 
 /** Time between a hide request and its completion (the window's closing animation). */
 export const CLEANUP_DELAY = 350
 export const ANIM_DURATION = 300
+
+// No window is open on the first screen: the window's code (and the toolkit's modal with its
+// animations) comes after it.
+const ModalView = lazyChunk(() => import('./ModalView').then((m) => ({ default: m.ModalView })))
 
 export const MODAL_SHOW = 'MODAL:SHOW'
 export const MODAL_HIDE = 'MODAL:HIDE'
