@@ -271,7 +271,7 @@ export const DATE_AGO_HMS: LangTable<AgoTexts> = {
 
 // ---- shared codes
 
-export const RETCODE = { SUCCESS: 0, DEFAULT_ERROR: -1, NOT_LOGIN: -100 } as const
+export { RETCODE } from './retcode'
 
 export const ENV_ENUM = {
   development: 'development',

@@ -3,7 +3,7 @@ import { getAppInfo } from '../app-info'
 import { BridgeFacade, type BridgeReply } from '../bridge/BridgeFacade'
 import { refreshHostCookieToken } from '../bridge/cookie-token'
 import { withTimeLimit } from '../bridge/time-limit'
-import { RETCODE } from '../format/date-time'
+import { RETCODE } from '../format/retcode'
 import { settings } from '../settings'
 
 /** The `data` of a successful role reply, kept whole. */
