@@ -31,7 +31,9 @@ export default defineConfig(({ mode }) => ({
   publicDir: false,
   plugins: [
     withoutAnimatedLists,
-    eagerCompile({ names: ['register'] }),
+    // The modal window comes after the first screen; compiled as it is first called, a dialog's
+    // tap took a step (8 ms) longer.
+    eagerCompile({ names: ['register', 'ModalView'] }),
     startPreload({
       // The page module, and the edition's own text table (also the fallback of the others).
       modules: [
