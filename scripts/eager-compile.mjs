@@ -29,6 +29,11 @@ export function eagerCompile({ names = [] } = {}) {
           }
         }
         for (const item of chunks) if (item.isEntry || names.includes(item.name)) add(item)
+        // A chunk renamed or merged away would lose the hint without a word.
+        for (const name of names) {
+          if (!chunks.some((item) => item.name === name))
+            this.warn(`no chunk named "${name}" to carry the compile hint`)
+        }
         for (const item of chunks) {
           if (!hinted.has(item.fileName)) continue
           item.code = HINT + item.code

@@ -13,12 +13,15 @@ type Item =
     }
   | { type: 'asset'; fileName: string; source: string }
 
-function run(bundle: Record<string, Item>) {
-  const plugin = eagerCompile({ names: ['register'] }) as unknown as {
-    generateBundle: { handler: (options: unknown, bundle: Record<string, Item>) => void }
+function run(bundle: Record<string, Item>, names = ['register']) {
+  const plugin = eagerCompile({ names }) as unknown as {
+    generateBundle: {
+      handler: (this: { warn: (m: string) => void }, options: unknown, bundle: Record<string, Item>) => void
+    }
   }
-  plugin.generateBundle.handler({}, bundle)
-  return bundle
+  const warnings: string[] = []
+  plugin.generateBundle.handler.call({ warn: (m) => warnings.push(m) }, {}, bundle)
+  return Object.assign(bundle, { warnings })
 }
 
 const chunk = (name: string, isEntry: boolean, map: boolean, imports: string[] = []) => ({
@@ -56,5 +59,10 @@ describe('the eager-compile hint', () => {
     expect((bundle['assets/index.js'] as { map: { mappings: string } }).map.mappings).toBe(';AAAA;AACA')
     expect(JSON.parse((bundle['assets/register.js.map'] as { source: string }).source).mappings).toBe(';AAAA;AACA')
     expect((bundle['assets/Comment.js'] as { map: { mappings: string } }).map.mappings).toBe('AAAA;AACA')
+  })
+
+  it('warns of a named chunk the build does not have', () => {
+    const { warnings } = run({ 'assets/index.js': chunk('index', true, false) }, ['register'])
+    expect(warnings).toEqual(['no chunk named "register" to carry the compile hint'])
   })
 })
