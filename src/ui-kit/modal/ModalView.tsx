@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react'
-import { afterNextPaint } from '@/foundation/after-paint'
+import { useEffect, useRef } from 'react'
 import { Modal, StyleSheet, View } from 'react-native'
 import { addBackKeyListener } from '@platform/back-handler'
 import { useInertBackground } from '@/foundation/a11y/inert-background'
+import { useValueAfterPaint } from '@/foundation/use-after-paint'
 import { BASE_Z_INDEX } from './registry'
 import { MaskView } from './MaskView'
 import type { ModalViewProps } from './types'
@@ -66,18 +66,7 @@ export function ModalView({
  * update renders nothing else.
  */
 function InertWhileOpen({ open }: { open: boolean }) {
-  const [inert, setInert] = useState(false)
-  const latest = useRef(open)
-  latest.current = open
-  useEffect(() => {
-    let live = true
-    afterNextPaint(() => {
-      if (live) setInert(latest.current)
-    })
-    return () => {
-      live = false
-    }
-  }, [open])
+  const inert = useValueAfterPaint(open, false)
   useInertBackground(inert)
   return null
 }

@@ -3,6 +3,7 @@ import { View } from 'react-native'
 import { PagedSwiper } from '@platform/swiper/PagedSwiper'
 import { EnhancedFastImage, SizeEnum } from '@/components/enhanced-fast-image/EnhancedFastImage'
 import { afterNextPaint } from '@/foundation/after-paint'
+import { useValueAfterPaint } from '@/foundation/use-after-paint'
 import { useDeviceUi } from '@/foundation/hooks/use-device-ui'
 import { lazyChunk } from '@/foundation/lazy-chunk'
 import { useI18n } from '@/foundation/styling/use-i18n'
@@ -58,16 +59,7 @@ export function TopAreaSwiper({ items }: TopAreaSwiperProps) {
 
   // The pages out of sight are drawn once the first frame is: nobody swipes before it, and the
   // first screen draws one page instead of all of them.
-  const [othersDrawn, setOthersDrawn] = useState(false)
-  useEffect(() => {
-    let alive = true
-    afterNextPaint(() => {
-      if (alive) setOthersDrawn(true)
-    })
-    return () => {
-      alive = false
-    }
-  }, [])
+  const othersDrawn = useValueAfterPaint(true, false)
 
   const slideHeight = deviceWidth / TOP_AREA_IMAGE_VIDEO_RATIO
   // In landscape the stage is turned: the video's page is as long as the landscape video.
