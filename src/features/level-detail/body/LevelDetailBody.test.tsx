@@ -88,9 +88,11 @@ beforeEach(async () => {
   holdIf = undefined
   interceptFullInfo((body, input, init) => {
     requests.push(body)
-    const holding = holdIf?.(body) ?? false
+    // The gate is set up as the request goes out, so a release never misses an answer that
+    // is still on its way.
+    const gate = holdIf?.(body) ? new Promise<void>((resolve) => held.push(resolve)) : undefined
     const answer = realFetch(input, init).then(async (response) => {
-      if (holding) await new Promise<void>((resolve) => held.push(resolve))
+      await gate
       return response
     })
     inFlight.push(answer)
