@@ -158,6 +158,54 @@ test('a wide window: the host panel beside the phone, numbered calls readable, i
   await expect(phone.getByTestId('bottom-toolbar')).toBeVisible()
 })
 
+test('a wide window: the back key with nothing open is left to the host, which shows the page closed', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 })
+  await page.goto('/?id=20002&region=os_asia&login=1&dialogs=auto')
+  const phone = page.frameLocator('#phone iframe')
+  await expect(phone.getByTestId('bottom-toolbar')).toBeVisible()
+  await page.getByTestId('host-back-key').click()
+  const closed = phone.getByTestId('host-page-closed')
+  await expect(closed).toBeVisible()
+  await expect(closed).toContainText('left the key to the host')
+})
+
+test('a wide window: the back key closes an open sheet of the page, and the page stays', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 })
+  await page.goto('/?id=20002&region=os_asia&login=1&dialogs=auto')
+  const phone = page.frameLocator('#phone iframe')
+  const section = phone.getByTestId('review-section')
+  await expect(section).toBeVisible()
+  await section.scrollIntoViewIfNeeded()
+  await section.getByTestId('review-guide-recommend').click()
+  await expect(phone.getByTestId('comment-modal')).toBeVisible()
+  await page.getByTestId('host-back-key').click()
+  await expect(phone.getByTestId('comment-modal')).toHaveCount(0)
+  await expect(phone.getByTestId('host-page-closed')).toHaveCount(0)
+})
+
+test('a wide window: "Other page" with no level typed is refused with a hint; with a level it reaches the page', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 })
+  await page.goto('/?id=20001&region=os_asia&login=1&dialogs=auto')
+  const phone = page.frameLocator('#phone iframe')
+  // 20001 is in the reader's favorites
+  const label = phone.getByTestId('toolbar-collect-label')
+  await expect(label).toHaveText('Favorited')
+
+  await page.getByTestId('host-collect-0').click()
+  await expect(page.getByTestId('host-collect-hint')).toBeVisible()
+  await page.waitForTimeout(200)
+  await expect(label).toHaveText('Favorited')
+
+  await page.getByTestId('host-collect-level').fill('20001___os_asia')
+  await expect(page.getByTestId('host-collect-hint')).toHaveCount(0)
+  await page.getByTestId('host-collect-0').click()
+  await expect(label).toHaveText('Favorite')
+})
+
 test('prefetch=1 without a pre-request key pre-fetches under the default key', async ({ page }) => {
   await page.goto('/?id=20002&region=os_asia&login=1&prefetch=1&dialogs=auto')
   await expect(page.getByText('Sky Garden Sprint').first()).toBeVisible()

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { createPostSeeds } from './fixtures/posts.mjs'
 import { POST_PATHS } from './posts.mjs'
+import { t } from './values.mjs'
 import { postPath, startStandInForTests } from './test-utils.mjs'
 
 const server = startStandInForTests()
@@ -65,6 +67,33 @@ describe('post lists', () => {
     expect(all[2].post.subject.length).toBeGreaterThan(100)
     // The showcase, then the level's own posts.
     expect(all).toHaveLength(9 + 8)
+  })
+
+  it('draws each level\u2019s showcase from that level: no level shows another\u2019s posts', async () => {
+    /** @type {Record<string, string[]>} */
+    const subjects = {}
+    for (const levelId of ['20001', '20003', '20004', '20006']) {
+      const all = await seaList(levelId, undefined, MIRA, { page_size: 9 })
+      subjects[levelId] = all.map((p) => p.post.subject)
+      expect(all[2].post.subject.length).toBeGreaterThan(100)
+    }
+    expect(subjects['20001']?.[0]).toBe('Designer notes: how the caverns were built')
+    expect(subjects['20004']?.[0]).toBe('Designer notes: how the theatre was built')
+    const caverns = /cavern|cart|crystal|tunnel|waterfall|shaft/i
+    for (const levelId of ['20003', '20004', '20006']) {
+      expect(subjects[levelId]?.filter((subject) => caverns.test(subject))).toEqual([])
+    }
+    // only the plain picture notes may repeat between levels
+    const shared = subjects['20004']?.filter((subject) => subjects['20001']?.includes(subject))
+    expect(shared).toEqual(['A picture without a size'])
+  })
+
+  it('a level without texts of its own gets a showcase that names it', () => {
+    const level = { level_id: '29001', region: 'os_asia', has_enough_post: true, info: { level_name: t('Frost Peak', '霜峰') }, config: {}, posts: [] }
+    const seeds = /** @type {any[]} */ (createPostSeeds([/** @type {any} */ (level)], 0).get('29001'))
+    expect(seeds).toHaveLength(9)
+    expect(seeds[0].record.post.subject.en).toBe('Designer notes: how Frost Peak was built')
+    expect(seeds[2].record.post.subject.en.length).toBeGreaterThan(100)
   })
 
   it('pages with offset and page size', async () => {

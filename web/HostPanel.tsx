@@ -7,6 +7,15 @@ const box: CSSProperties = { background: '#fff', borderRadius: 8, padding: 10, m
 const btn: CSSProperties = { marginRight: 6, marginBottom: 6, padding: '4px 8px', cursor: 'pointer' }
 const LIST_LENGTH = 60
 
+export const OTHER_PAGE_HINT = 'Type the level first, as level_id___region (e.g. 20001___os_asia).'
+
+/** The level typed for "another page"'s collect event; both its id and region are needed. */
+export function otherPageLevel(text: string): { level_id: string; region: string } | null {
+  const [id = '', region = '', ...rest] = text.trim().split('___')
+  if (rest.length > 0 || id.trim() === '' || region.trim() === '') return null
+  return { level_id: id.trim(), region: region.trim() }
+}
+
 /** The last calls, each under its number in the whole run, numbers in a column of their own. */
 function CallList({ calls, testID, line }: { calls: HostCall[]; testID: string; line: (call: HostCall) => string }) {
   const first = Math.max(0, calls.length - LIST_LENGTH)
@@ -52,6 +61,7 @@ function CallList({ calls, testID, line }: { calls: HostCall[]; testID: string; 
 export function HostPanel({ host }: { host: SimulatedHost }) {
   useHost(host)
   const [collectLevel, setCollectLevel] = useState('')
+  const [collectHint, setCollectHint] = useState(false)
   const reader = host.reader()
   const role = host.currentRole()
   const tracks = host.calls.filter((c) => c.module === 'TVRTurboTrack')
@@ -102,21 +112,39 @@ export function HostPanel({ host }: { host: SimulatedHost }) {
           <input
             placeholder="level_id___region"
             value={collectLevel}
-            onChange={(e) => setCollectLevel(e.target.value)}
+            onChange={(e) => {
+              setCollectLevel(e.target.value)
+              setCollectHint(false)
+            }}
+            aria-label="Other page's level"
+            aria-invalid={collectHint}
+            data-testid="host-collect-level"
             style={{ width: 140 }}
           />
           {(['1', '0'] as const).map((state) => (
             <button
               key={state}
               style={btn}
+              data-testid={`host-collect-${state}`}
               onClick={() => {
-                const [level_id, region] = collectLevel.split('___')
-                host.fire('ugcCollectedChanged', { level_id, region, state })
+                const level = otherPageLevel(collectLevel)
+                // Without a level the event would reach no page: say what is missing instead.
+                if (!level) {
+                  setCollectHint(true)
+                  return
+                }
+                setCollectHint(false)
+                host.fire('ugcCollectedChanged', { ...level, state })
               }}
             >
               Other page: {state === '1' ? 'collected' : 'un-collected'}
             </button>
           ))}
+          {collectHint ? (
+            <div role="alert" data-testid="host-collect-hint" style={{ fontSize: 12, color: '#b42318' }}>
+              {OTHER_PAGE_HINT}
+            </div>
+          ) : null}
         </div>
       </div>
       <div style={box}>

@@ -202,8 +202,14 @@ function Surface({ host, surface }: { host: SimulatedHost; surface: HostSurface 
             gap: 12,
           }}
           data-testid="host-page-closed"
+          data-by-back-key={surface.byBackKey ? 'true' : undefined}
         >
           <div>The host closed this page.</div>
+          {surface.byBackKey ? (
+            <div style={{ fontSize: 13, opacity: 0.8, textAlign: 'center', padding: '0 24px' }}>
+              The back key: the page had nothing open to close, so it left the key to the host.
+            </div>
+          ) : null}
           <button
             type="button"
             style={{ ...plainButton, width: 'auto', color: '#1d2129' }}

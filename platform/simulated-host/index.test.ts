@@ -94,7 +94,7 @@ describe('what the host shows', () => {
 
   it('share sheets, pushed pages, deep links and a closed page, newest last; back closes the top one', async () => {
     const host = new SimulatedHost()
-    const back = vi.fn()
+    const back = vi.fn(() => true)
     module(host, 'TVRTurboEventEmitter').addEventListener!('hardwareBackPress', back)
     const router = module(host, 'TVRTurboRouter')
     await module(host, 'TVRTurboShare').share!({ url: 'https://share.example/x' })
@@ -115,6 +115,32 @@ describe('what the host shows', () => {
     await router.dismiss!()
     host.pressBack()
     expect(host.surfaces.map((s) => s.kind)).toEqual(['page-closed'])
+  })
+
+  it.each([
+    ['no listener', []],
+    ['listeners that leave the key', [false, undefined]],
+  ])('the back key with nothing shown and %s: the host closes the page', (_name, answers) => {
+    const host = new SimulatedHost()
+    for (const answer of answers)
+      module(host, 'TVRTurboEventEmitter').addEventListener!('hardwareBackPress', () => answer)
+    host.pressBack()
+    expect(host.surfaces).toEqual([{ id: expect.any(Number), kind: 'page-closed', byBackKey: true }])
+    // a closed page has nothing more to go back to
+    host.pressBack()
+    expect(host.surfaces).toHaveLength(1)
+  })
+
+  it('the newest listener is asked first; once one takes the key the older ones are not asked', () => {
+    const host = new SimulatedHost()
+    const older = vi.fn(() => true)
+    const newer = vi.fn(() => true)
+    module(host, 'TVRTurboEventEmitter').addEventListener!('hardwareBackPress', older)
+    module(host, 'TVRTurboEventEmitter').addEventListener!('hardwareBackPress', newer)
+    host.pressBack()
+    expect(newer).toHaveBeenCalledTimes(1)
+    expect(older).not.toHaveBeenCalled()
+    expect(host.surfaces).toEqual([])
   })
 })
 

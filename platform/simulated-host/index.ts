@@ -59,7 +59,7 @@ export function defaultHostState(): SimulatedHostState {
   }
 }
 
-type Handler = (payload?: any) => void
+type Handler = (payload?: any) => unknown
 
 function parseUrl(url: string): URL | undefined {
   try {
@@ -227,11 +227,19 @@ export class SimulatedHost implements HostBinding {
     this.changed()
   }
 
-  /** The device's back key: the host closes what it shows over the page first, else tells the page. */
+  /**
+   * The device's back key: the host closes what it shows over the page first, else asks the page,
+   * newest listener first; when no listener takes the key (answers true) the host closes the page.
+   */
   pressBack() {
     const top = this.surfaces.at(-1)
-    if (top && CLOSED_BY_BACK.has(top.kind)) this.closeSurface(top.id)
-    else if (!top) this.fire('hardwareBackPress')
+    if (top) {
+      if (CLOSED_BY_BACK.has(top.kind)) this.closeSurface(top.id)
+      return
+    }
+    const taken = [...(this.listeners.get('hardwareBackPress') ?? [])].reverse().some((handler) => handler() === true)
+    if (taken) this.changed()
+    else this.show({ id: this.nextId++, kind: 'page-closed', byBackKey: true })
   }
 
   callsOf(method: string) {

@@ -77,7 +77,8 @@ export type HostSurface =
   | { id: number; kind: 'share'; args: unknown }
   | { id: number; kind: 'page'; pushed: PushedPage }
   | { id: number; kind: 'deep-links'; args: unknown }
-  | { id: number; kind: 'page-closed' }
+  /** The page asked to be closed, or left the back key to the host (`byBackKey`). */
+  | { id: number; kind: 'page-closed'; byBackKey?: boolean }
   | { id: number; kind: 'role-dialog'; roles: SimulatedRole[]; current: string | undefined }
   | { id: number; kind: 'login'; readers: SimulatedReader[] }
 

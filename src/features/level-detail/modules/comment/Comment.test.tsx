@@ -136,9 +136,14 @@ describe('review section states', () => {
     [1190000, '1.1M'],
     [9999, '9,999'],
     [undefined, '0'],
-  ])('a count of %s reads %s', async (count, text) => {
+    // the API may send the count as numeric text
+    ['129', '129'],
+    ['1190000', '1.1M'],
+    ['', '0'],
+    ['many', '0'],
+  ])('a count of %j reads %s', async (count, text) => {
     await setUp()
-    setSlot(answered({ reply_count: count, can_reply: true, reply_list: [] }))
+    setSlot(answered({ reply_count: count as number | undefined, can_reply: true, reply_list: [] }))
     renderSection()
     expect(screen.getByTestId('review-count').textContent).toBe(text)
   })

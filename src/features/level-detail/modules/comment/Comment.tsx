@@ -24,6 +24,7 @@ import { CardCn } from './components/CardCn'
 import { CardSea } from './components/CardSea'
 import { Guide } from './components/Guide'
 import { HorizontalScrollView } from './components/HorizontalScrollView'
+import { reviewCount } from './review-text'
 
 const TITLE_ICON = localImage(titleIcon)
 const MODULE_NAME = 'LevelReviewCard'
@@ -53,7 +54,7 @@ export function Comment() {
   const { isLoading, error, data, refreshFn } = recommendReplyInfo
   if (!showModule && !error && !isLoading) return null
 
-  const count = numberFormat(typeof data?.reply_count === 'number' ? data.reply_count : 0, { roundUp: false })
+  const count = numberFormat(reviewCount(data?.reply_count), { roundUp: false })
   const Card = isSea ? CardSea : CardCn
   const px = pxTransform
 

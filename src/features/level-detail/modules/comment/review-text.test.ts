@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { isOwnReview, reviewText, reviewTime } from './review-text'
+import { resetPageInfoStore, usePageInfoStore } from '@/services/page-info/page-info-store'
+import type { ReplyItem } from '@/services/page-info/types'
+import { patchReviewSlot } from './comment-modal/review-submit'
+import { isOwnReview, reviewCount, reviewText, reviewTime } from './review-text'
 
 describe('reviewText', () => {
   it.each([
@@ -56,5 +59,43 @@ describe('reviewTime', () => {
     [String(Date.parse('2026-06-15T09:00:00Z') / 1000), '3 hour(s) ago'],
   ])('created_at %j reads %j', (createdAt, text) => {
     expect(reviewTime(createdAt, 'en-us')).toBe(text)
+  })
+})
+
+describe('reviewCount', () => {
+  afterEach(() => resetPageInfoStore())
+  const mine: ReplyItem = {
+    reply_id: 'r1',
+    content: 'Nice',
+    user_info: { uid: '800100001', nickname: 'Mira', avatar: '' },
+    created_at: 0,
+    is_recommend: true,
+  }
+
+  // The shown count and the count after a new review read the value alike.
+  it.each([
+    [129, 129, 130],
+    ['129', 129, 130],
+    [' 42 ', 42, 43],
+    ['1190000', 1190000, 1190001],
+    [undefined, 0, 1],
+    ['', 0, 1],
+    ['many', 0, 1],
+    [Number.NaN, 0, 1],
+    [true, 0, 1],
+    [null, 0, 1],
+  ])('%j reads %j; a new review makes it %j', (value, read, after) => {
+    expect(reviewCount(value)).toBe(read)
+    usePageInfoStore.getState().setRecommendReplyInfo({ isLoading: false, data: { reply_count: value as number } })
+    patchReviewSlot(mine, false)
+    expect(usePageInfoStore.getState().recommendReplyInfo.data?.reply_count).toBe(after)
+  })
+
+  it('an edited review keeps the count it read', () => {
+    usePageInfoStore
+      .getState()
+      .setRecommendReplyInfo({ isLoading: false, data: { reply_count: '129' as unknown as number } })
+    patchReviewSlot(mine, true)
+    expect(usePageInfoStore.getState().recommendReplyInfo.data?.reply_count).toBe(129)
   })
 })

@@ -28,6 +28,17 @@ export function isOwnReview(roleUid: unknown, authorUid: unknown): boolean {
   return own !== '' && own === author
 }
 
+/**
+ * The level's review count: a number, or numeric text ("129") read as the number formatter reads
+ * it. Anything else (absent, empty, not a finite number) counts as none.
+ */
+export function reviewCount(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
+  if (typeof value !== 'string' || value.trim() === '') return 0
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
 /** The review's time text; a review without a time has none. */
 export function reviewTime(createdAt: unknown, lang: string): string {
   return formatCommentTime(typeof createdAt === 'number' || typeof createdAt === 'string' ? createdAt : 0, lang)

@@ -1,11 +1,11 @@
-import { useState } from 'react'
-import { TextInput, View } from 'react-native'
+import { useEffect, useRef, useState } from 'react'
+import { TextInput, View, type NativeSyntheticEvent, type TextInputSelectionChangeEventData } from 'react-native'
 import { useBottomSheetInternal } from '@platform/host-sdk/sheet-support'
 import { useAppEnv } from '@/foundation/app-env'
 import { useTailwind } from '@/foundation/styling/use-tailwind'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { Text } from '@/foundation/text/Text'
-import { calculateLength, filterEmojiWithRegex, getActualLimit } from './text-rules'
+import { calculateLength, filterTextChange, getActualLimit, type TextSelection } from './text-rules'
 
 export interface InputTextAreaProps {
   /** The text at mounting; later changes are not followed. */
@@ -23,6 +23,16 @@ export function InputTextArea({ defaultValue = '', placeholder, onInputValueChan
   const { seaColor, cnColor } = useThemeColor()
   const { shouldHandleKeyboardEvents } = useBottomSheetInternal()
   const [text, setText] = useState(defaultValue)
+  // The text last given to the field, and the selection it last reported: a change is read against
+  // them, also when two changes come before the next drawing.
+  const shownText = useRef(defaultValue)
+  const lastSelection = useRef<TextSelection | undefined>(undefined)
+  // A caret to place once, after the filter took something out; released after that drawing, so the
+  // reader's own caret moves are never pulled back.
+  const [caret, setCaret] = useState<TextSelection | undefined>(undefined)
+  useEffect(() => {
+    if (caret) setCaret(undefined)
+  }, [caret])
   const pick = (cn: string, sea: string) => (isSea ? seaColor(sea) : cnColor(cn))
 
   const count = calculateLength(text)
@@ -30,12 +40,24 @@ export function InputTextArea({ defaultValue = '', placeholder, onInputValueChan
   const over = count > limit
 
   const onChangeText = (typed: string) => {
-    const filtered = filterEmojiWithRegex(typed)
+    const change = filterTextChange(shownText.current, typed, lastSelection.current)
+    shownText.current = change.text
     // The field is controlled: the platform writes the value back only when it differs from what
     // the field shows, that is only when the filter took something out. A text that went through
-    // unchanged is never written back, so an input method's composition carries on.
-    setText(filtered)
-    onInputValueChange?.(filtered)
+    // unchanged is never written back, so an input method's composition carries on. A value written
+    // back puts the caret at the end: it is placed after what the change kept instead.
+    if (change.removed) {
+      const at = { start: change.caret, end: change.caret }
+      lastSelection.current = at
+      setCaret(at)
+    }
+    setText(change.text)
+    onInputValueChange?.(change.text)
+  }
+
+  const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    const reported = event.nativeEvent?.selection
+    if (reported) lastSelection.current = { start: reported.start, end: reported.end }
   }
 
   return (
@@ -44,6 +66,8 @@ export function InputTextArea({ defaultValue = '', placeholder, onInputValueChan
       <TextInput
         value={text}
         onChangeText={onChangeText}
+        onSelectionChange={onSelectionChange}
+        selection={caret}
         placeholder={placeholder}
         placeholderTextColor={pick('gray_5', 'default-color-default-font-t')}
         multiline

@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { useI18nStore } from '@/foundation/i18n/i18n'
-import { calculateLength, filterEmojiWithRegex, getActualLimit } from './text-rules'
+import {
+  calculateLength,
+  filterEmojiWithRegex,
+  filterTextChange,
+  getActualLimit,
+  type TextSelection,
+} from './text-rules'
 
 const cp = (code: number) => String.fromCodePoint(code)
 const hex = (code: number) => `U+${code.toString(16).toUpperCase().padStart(4, '0')}`
@@ -151,5 +157,43 @@ describe('filterEmojiWithRegex', () => {
     const text = 'Level 3 — très bien!\n中文 日本語 한국어 Привет ไทย 〜'
     expect(filterEmojiWithRegex(text)).toBe(text)
     expect(filterEmojiWithRegex('')).toBe('')
+  })
+})
+
+describe('filterTextChange', () => {
+  // before, after, the selection held before the change, the field's text, the caret
+  it.each<[string, string, string, TextSelection | undefined, string, number]>([
+    ['emoji typed mid-text', 'Hello world', 'Hello🎉 world', { start: 5, end: 5 }, 'Hello world', 5],
+    ['emoji typed mid-text, selection unknown', 'Hello world', 'Hello🎉 world', undefined, 'Hello world', 5],
+    // some platforms report the new selection before the new text
+    [
+      'emoji typed mid-text, selection already moved',
+      'Hello world',
+      'Hello🎉 world',
+      { start: 7, end: 7 },
+      'Hello world',
+      5,
+    ],
+    ['joined emoji typed mid-text', 'ab', 'a👨‍👩‍👧b', { start: 1, end: 1 }, 'ab', 1],
+    ['text with emoji pasted mid-text', 'Hello world', 'Hello a😀b world', { start: 5, end: 5 }, 'Hello ab world', 8],
+    ['pasted over a selection', 'Hello world', 'Hello 🎉there🎉', { start: 6, end: 11 }, 'Hello there', 11],
+    // the same letters stand before and after the paste: the held selection tells where it went
+    ['pasted next to the same letters', 'Hello', 'Hello😀lo', { start: 3, end: 3 }, 'Hellolo', 5],
+    ['emoji at the end', 'Hello', 'Hello🎉', { start: 5, end: 5 }, 'Hello', 5],
+    ['emoji at the start', 'Hello', '🎉Hello', { start: 0, end: 0 }, 'Hello', 0],
+    ['a keycap goes with its digit', 'a1', 'a1\uFE0F\u20E3', { start: 2, end: 2 }, 'a', 1],
+    ['only emoji pasted into an empty field', '', '😀😀', undefined, '', 0],
+  ])('%s', (_name, before, after, selection, text, caret) => {
+    const change = filterTextChange(before, after, selection)
+    expect(change).toEqual({ text, caret, removed: true })
+    expect(change.text).toBe(filterEmojiWithRegex(after))
+  })
+
+  it('a change the filter keeps whole is left as it is', () => {
+    expect(filterTextChange('Hello world', 'Hello, world', { start: 5, end: 5 })).toEqual({
+      text: 'Hello, world',
+      caret: 6,
+      removed: false,
+    })
   })
 })

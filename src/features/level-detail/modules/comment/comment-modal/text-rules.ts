@@ -64,3 +64,70 @@ export function filterEmojiWithRegex(text: string): string {
   if (!text) return text ?? ''
   return text.replace(EMOJI_PATTERN, '')
 }
+
+/** A selection in a text, in UTF-16 code units. */
+export interface TextSelection {
+  start: number
+  end: number
+}
+
+const isLowSurrogate = (code: number) => code >= 0xdc00 && code <= 0xdfff
+
+/**
+ * Where the reader's change ends in the new text. The selection held before the change names the
+ * replaced range when the texts agree with it; otherwise (an unknown or already-moved selection)
+ * the change is what lies between the longest common head and tail of the two texts.
+ */
+export function changeEnd(before: string, after: string, selection?: TextSelection): number {
+  if (selection) {
+    const { start, end } = selection
+    if (Number.isInteger(start) && Number.isInteger(end) && start >= 0 && start <= end && end <= before.length) {
+      const tailStart = after.length - (before.length - end)
+      if (
+        tailStart >= start &&
+        after.slice(0, start) === before.slice(0, start) &&
+        after.slice(tailStart) === before.slice(end)
+      ) {
+        return tailStart
+      }
+    }
+  }
+  const shorter = Math.min(before.length, after.length)
+  let head = 0
+  while (head < shorter && before.charCodeAt(head) === after.charCodeAt(head)) head++
+  let tail = 0
+  while (
+    tail < shorter - head &&
+    before.charCodeAt(before.length - 1 - tail) === after.charCodeAt(after.length - 1 - tail)
+  ) {
+    tail++
+  }
+  return after.length - tail
+}
+
+/** `filterEmojiWithRegex` of the text, with the caret moved back by what was removed before it. */
+export function filterEmojiKeepingCaret(text: string, caret: number): { text: string; caret: number } {
+  let removedBefore = 0
+  const filtered = (text ?? '').replace(EMOJI_PATTERN, (match: string, offset: number) => {
+    if (offset < caret) removedBefore += Math.min(match.length, caret - offset)
+    return ''
+  })
+  let at = Math.max(0, Math.min(filtered.length, caret - removedBefore))
+  // Never between the two halves of a character.
+  if (at > 0 && at < filtered.length && isLowSurrogate(filtered.charCodeAt(at))) at++
+  return { text: filtered, caret: at }
+}
+
+/**
+ * A reader's change of the field's text, filtered: the whole text goes through the emoji filter,
+ * and the caret sits right after what the change kept (where an emoji was typed, after pasted text
+ * without its emoji). `removed` tells whether the filter took anything out.
+ */
+export function filterTextChange(
+  before: string,
+  after: string,
+  selection?: TextSelection,
+): { text: string; caret: number; removed: boolean } {
+  const { text, caret } = filterEmojiKeepingCaret(after, changeEnd(before, after, selection))
+  return { text, caret, removed: text !== after }
+}
