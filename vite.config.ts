@@ -61,6 +61,9 @@ export default defineConfig(({ mode }) => ({
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
     global: 'globalThis',
     ...buildDefines(),
+    // Builds for the test runs' stand-ins only: the page's API origin is the address it is served
+    // from, so one build serves every worker's stand-in. Other builds keep APP_API_ORIGIN.
+    ...(process.env.STANDIN_SAME_ORIGIN === '1' ? { 'process.env.APP_API_ORIGIN': 'globalThis.location.origin' } : {}),
   },
   optimizeDeps: {
     esbuildOptions: {

@@ -4,7 +4,8 @@
 //   vite build --config vite.web.config.ts --mode h5
 //   WEB_EDITION=cn vite build --config vite.web.config.ts --mode landing
 import { fileURLToPath } from 'node:url'
-import { defineConfig, mergeConfig, type ConfigEnv, type UserConfig } from 'vite'
+import { defineConfig, mergeConfig, type ConfigEnv, type Plugin, type UserConfig } from 'vite'
+import { buildNotices } from './scripts/build-defines.mjs'
 import baseConfig from './vite.config'
 
 export const WEB_TARGETS = {
@@ -21,6 +22,17 @@ export function webEdition(value = process.env.WEB_EDITION): 'sea' | 'cn' {
   throw new Error(`WEB_EDITION must be "sea" or "cn", got "${value}"`)
 }
 
+/** A web build says which of its settings fell back to a placeholder. */
+export function settingsNotices(env: Record<string, string | undefined> = process.env): Plugin {
+  return {
+    name: 'settings-notices',
+    apply: 'build',
+    configResolved(config) {
+      for (const notice of buildNotices(env)) config.logger.warn(notice)
+    },
+  }
+}
+
 export function webTargetConfig(target: WebTarget, edition: 'sea' | 'cn', env: ConfigEnv): UserConfig {
   const { chunk, base, root } = WEB_TARGETS[target]
   const production = env.command === 'build'
@@ -28,6 +40,7 @@ export function webTargetConfig(target: WebTarget, edition: 'sea' | 'cn', env: C
   return mergeConfig(inherited, {
     root: abs(root),
     base,
+    plugins: [settingsNotices()],
     define: {
       // Build constants of src/foundation/build-settings.ts and the host seam.
       __BUILD_H5__: 'true',

@@ -13,7 +13,6 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}', 'web/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
       exclude: ['e2e/**', 'node_modules/**', 'dist/**'],
       setupFiles: ['./test/setup.ts'],
-      globalSetup: ['./test/global-setup.ts'],
       server: { deps: { inline: [/react-native/, /@gorhom/] } },
       deps: { optimizer: { web: { include: ['react-native-video'] } } },
     },

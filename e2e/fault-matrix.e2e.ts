@@ -513,3 +513,35 @@ test.describe('a role switch while a block request is out', () => {
     })
   }
 })
+
+// =====================================================================================
+test.describe('a piece loaded after the first screen', () => {
+  const EDITOR_CHUNK = /\/assets\/CommentModal-[^/?]+\.js(\?.*)?$/
+  const invitation = (page: Page) => reviews(page).getByTestId('review-guide-invitation-text')
+  const editor = (page: Page) => page.getByTestId('comment-modal')
+
+  test('the editor chunk slower than the time limit: one toast, no editor opening late; the next tap opens it', async ({
+    page,
+  }) => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let served = false
+    await page.route(EDITOR_CHUNK, async (route) => {
+      await held
+      await route.continue()
+      served = true
+    })
+    await openLevel(page, { id: '20002', login: '1' })
+    await seen(reviews(page))
+    await invitation(page).click()
+    await expect.poll(() => toasts(page), { timeout: LIMITS.requestMs + 5000 }).toEqual([TEXT.systemError])
+    release()
+    await expect.poll(() => served).toBe(true)
+    // Long enough for the chunk to be evaluated and its editor placed.
+    await page.waitForTimeout(1000)
+    await expect(editor(page)).toHaveCount(0)
+    await invitation(page).click()
+    await expect(editor(page)).toBeVisible()
+    expect(await toasts(page)).toEqual([TEXT.systemError])
+  })
+})

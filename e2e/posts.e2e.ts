@@ -109,6 +109,12 @@ test.describe('posts section', () => {
 test.describe('likes', () => {
   test('likes and unlikes with the server\u2019s count, and keeps it under other tags', async ({ page }) => {
     await openPosts(page)
+    // The other tag's list is cached before the likes, so it must take them from the writes.
+    await page.getByTestId('post-tag-guide').click()
+    await expect.poll(() => cardIds(page)).toEqual(['2000153', '2000154', '2000155'])
+    await expect(liked(page, '2000153')).toBeVisible()
+    await page.getByTestId('post-tag-All').click()
+    await expect.poll(() => cardIds(page)).toEqual(['2000151', '2000152', '2000153'])
     const before = await serverPost('2000151')
     await expect(likeCount(page, '2000151')).toHaveText(String(before.count))
     await expect(notLiked(page, '2000151')).toBeVisible()
@@ -125,12 +131,14 @@ test.describe('likes', () => {
     await expect(likeCount(page, '2000153')).toHaveText(String(seeded.count - 1))
     await expect.poll(() => serverPost('2000153')).toEqual({ liked: false, count: seeded.count - 1 })
 
-    // The same post under another tag shows the new state from the cache.
+    // The same post under the other tag shows the new state from the cache, without a new request.
+    const asked = (await listRequests()).length
     await page.getByTestId('post-tag-guide').click()
     await expect(notLiked(page, '2000153')).toBeVisible()
     await expect(likeCount(page, '2000153')).toHaveText(String(seeded.count - 1))
     await page.getByTestId('post-tag-All').click()
     await expect(liked(page, '2000151')).toBeVisible()
+    expect(await listRequests()).toHaveLength(asked)
     expect(await hostToasts(page)).toEqual([])
   })
 

@@ -26,6 +26,9 @@ function build(target: 'h5' | 'landing', edition: 'sea' | 'cn', origin: string, 
   if (run.status !== 0) throw new Error(`web build ${target} (${edition}) failed`)
 }
 
+// One worker, in order: the builds of beforeAll serve every test of the file.
+test.describe.configure({ mode: 'default' })
+
 test.beforeAll(async () => {
   test.setTimeout(240_000)
   outDir = `${root}dist/e2e-web-build-${process.pid}`

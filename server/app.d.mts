@@ -115,6 +115,10 @@ export interface StandInOptions {
   /** The built web page (served under /h5/) and landing page (under /landing/). */
   webDirs?: { h5?: string; landing?: string }
   delayMs?: number
+  /** Who may frame the web pages (Content-Security-Policy frame-ancestors): 'self', 'none' or origins; default 'self'. */
+  frameAncestors?: string[]
+  /** The deployment's game schemes the pages may open in a frame; default APP_GAME_SCHEMES. */
+  gameSchemes?: string[]
 }
 
 export const DEFAULT_STATIC_DIR: string

@@ -11,7 +11,15 @@ import { fileInside, sendFile, statFile } from './files.mjs'
 import { isApiPath, routeFor } from './routes.mjs'
 import { scaleLevel } from './scale.mjs'
 import { StandInState } from './state.mjs'
-import { createStaticSender } from './static.mjs'
+import {
+  checkSources,
+  createStaticSender,
+  DEFAULT_GAME_SCHEMES,
+  fallsBackToPage,
+  gameSchemesFrom,
+  LAUNCHER_SCHEME,
+  pageSecurityHeaders,
+} from './static.mjs'
 import { langFromHeader, resolveValues } from './values.mjs'
 
 const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
@@ -226,6 +234,8 @@ function setCookies(res, cookies) {
  * @param {string} [options.staticDir] the built browser page; served when the folder exists
  * @param {{h5?: string, landing?: string}} [options.webDirs] the built web page (under /h5/) and landing page (under /landing/)
  * @param {number} [options.delayMs] fixed delay before every community API reply
+ * @param {string[]} [options.frameAncestors] who may frame the web pages (CSP frame-ancestors); default 'self'
+ * @param {string[]} [options.gameSchemes] the deployment's game schemes (default: APP_GAME_SCHEMES)
  */
 export async function createStandInServer({
   port = 0,
@@ -233,7 +243,11 @@ export async function createStandInServer({
   staticDir = DEFAULT_STATIC_DIR,
   webDirs = {},
   delayMs = 0,
+  frameAncestors = ["'self'"],
+  gameSchemes = gameSchemesFrom(process.env.APP_GAME_SCHEMES),
 } = {}) {
+  checkSources('frameAncestors', frameAncestors)
+  const frameSchemes = [...DEFAULT_GAME_SCHEMES, ...gameSchemesFrom(gameSchemes.join(',')), LAUNCHER_SCHEME]
   const webRoots = [
     ['/h5/', webDirs.h5 ?? DEFAULT_WEB_DIRS.h5],
     ['/landing/', webDirs.landing ?? DEFAULT_WEB_DIRS.landing],
@@ -377,7 +391,8 @@ export async function createStandInServer({
       return
     }
     const file = path.endsWith('/') ? undefined : await statFile(target)
-    const [chosen, info] = file ? [target, file] : [join(root, 'index.html'), await statFile(join(root, 'index.html'))]
+    const page = file || !fallsBackToPage(path.replace(/^\/+/, '')) ? undefined : join(root, 'index.html')
+    const [chosen, info] = file ? [target, file] : page ? [page, await statFile(page)] : [target, undefined]
     if (!info) {
       sendText(res, 404, 'text/plain; charset=utf-8', 'Not found\n', extra)
       return
@@ -553,8 +568,14 @@ export async function createStandInServer({
       if (web && path === web[0].slice(0, -1)) {
         res.writeHead(301, { Location: web[0] })
         res.end()
-      } else if (web) await answerStatic(req, res, path.slice(web[0].length - 1), replyCookies, web[1])
-      else await answerStatic(req, res, path, replyCookies)
+      } else if (web) {
+        // What a CDN sends with these pages; the API (and its media) is this server, as the page reached it.
+        const apiOrigins = [originFor(req), ownUrl]
+        for (const [name, value] of Object.entries(pageSecurityHeaders({ apiOrigins, frameSchemes, frameAncestors }))) {
+          res.setHeader(name, value)
+        }
+        await answerStatic(req, res, path.slice(web[0].length - 1), replyCookies, web[1])
+      } else await answerStatic(req, res, path, replyCookies)
     }
   }
 

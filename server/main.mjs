@@ -1,10 +1,12 @@
 #!/usr/bin/env node
 // Runs the stand-in server: `npm run server`.
-//   PORT              port on 127.0.0.1 (default 8650)
+//   PORT              port on 127.0.0.1 (default 8650; 0 takes a free port)
 //   STANDIN_DELAY_MS  fixed delay before every community API reply (default 0)
 //   STATIC_DIR        the built browser page, relative to the working folder (default dist/web)
 //   H5_DIR, LANDING_DIR  the built web page and landing page, served under /h5/ and /landing/
 //                     (default dist/h5, dist/landing)
+//   STANDIN_FRAME_ANCESTORS  who may frame those pages: a blank-separated list of 'self', 'none'
+//                     or origins (default 'self')
 import { resolve } from 'node:path'
 import { createStandInServer } from './app.mjs'
 
@@ -28,6 +30,9 @@ try {
     port,
     delayMs,
     ...(process.env.STATIC_DIR ? { staticDir: resolve(process.env.STATIC_DIR) } : {}),
+    ...(process.env.STANDIN_FRAME_ANCESTORS?.trim()
+      ? { frameAncestors: process.env.STANDIN_FRAME_ANCESTORS.trim().split(/\s+/) }
+      : {}),
     webDirs: {
       ...(process.env.H5_DIR ? { h5: resolve(process.env.H5_DIR) } : {}),
       ...(process.env.LANDING_DIR ? { landing: resolve(process.env.LANDING_DIR) } : {}),
@@ -39,6 +44,11 @@ try {
 }
 
 console.log(`stand-in server listening on ${server.url}${delayMs ? ` (API delay ${delayMs} ms)` : ''}`)
+// Started by a test run (spawn.mjs): tell it the address, and stop when it goes away.
+if (process.send) {
+  process.send({ listening: server.url })
+  process.on('disconnect', () => void stop())
+}
 
 let stopping = false
 async function stop() {

@@ -173,3 +173,76 @@ export function createStaticSender() {
 
   return { send }
 }
+
+/**
+ * Whether a path of a served folder that names no file is answered with the page (client-side
+ * routes) rather than 404. Build output is never a route: a stale page asking for an asset that is
+ * gone has to fail as a missing file, not run HTML as a script.
+ * @param {string} relativePath path below the served folder, with / separators, no leading /
+ */
+export function fallsBackToPage(relativePath) {
+  return !/^assets(?:\/|$)/.test(relativePath)
+}
+
+/** The game's own scheme; the page also opens the mainland host app's scheme through a frame. */
+export const DEFAULT_GAME_SCHEMES = ['castavorn']
+export const LAUNCHER_SCHEME = 'duvuvavod'
+
+/**
+ * The schemes of APP_GAME_SCHEMES as the page reads them (comma-separated, any case, colon
+ * optional); anything that is not a URL scheme is dropped, so a setting cannot add directives.
+ * @param {string | undefined} text
+ */
+export function gameSchemesFrom(text) {
+  return String(text ?? '')
+    .split(',')
+    .map((part) => part.trim().toLowerCase().replace(/:$/, ''))
+    .filter((scheme) => /^[a-z][a-z0-9+.-]*$/.test(scheme))
+}
+
+/**
+ * A source list of a setting: keywords 'self' and 'none', or an origin; anything else is refused.
+ * @param {string} name the setting, for the error @param {string[]} sources
+ */
+export function checkSources(name, sources) {
+  for (const source of sources) {
+    const keyword = source === "'self'" || source === "'none'"
+    if (!keyword && !/^(?:https?:\/\/)?(?:\*\.)?[a-z0-9.-]+(?::\d{1,5})?$/i.test(source) && source !== '*') {
+      throw new Error(`${name}: "${source}" is not 'self', 'none' or an origin`)
+    }
+  }
+  if (sources.includes("'none'") && sources.length > 1) throw new Error(`${name}: 'none' stands alone`)
+  return sources
+}
+
+/**
+ * The Content-Security-Policy of the web pages: their own scripts only, inline styles (react-native-web
+ * writes its style sheet at run time), pictures and media from the page's origin and data:/blob:,
+ * requests to the API, frames only for the app schemes the openers try.
+ * @param {{ apiOrigins: string[], frameSchemes: string[], frameAncestors: string[] }} options
+ */
+export function contentSecurityPolicy({ apiOrigins, frameSchemes, frameAncestors }) {
+  const unique = (/** @type {string[]} */ items) => [...new Set(items)]
+  const frames = unique(frameSchemes).map((scheme) => `${scheme}:`)
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "media-src 'self' data: blob:",
+    `connect-src ${unique(apiOrigins).join(' ') || "'self'"}`,
+    `frame-src ${frames.join(' ') || "'none'"}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    `frame-ancestors ${frameAncestors.join(' ') || "'self'"}`,
+  ].join('; ')
+}
+
+/** @param {Parameters<typeof contentSecurityPolicy>[0]} options */
+export function pageSecurityHeaders(options) {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(options),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  }
+}

@@ -125,7 +125,6 @@ describe('caching', () => {
     ['/assets/plain.js', 'no-cache'],
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
-    ['/assets/index-Missing1.js', 'no-cache'],
   ])('gives %s Cache-Control %s', async (path, cacheControl) => {
     const res = await get(path)
     expect(res.status).toBe(200)
@@ -184,5 +183,122 @@ describe('helpers', () => {
     expect(chooseEncoding('*;q=0, gzip')).toBe('gzip')
     expect(chooseEncoding('br;q=0, gzip;q=0')).toBeUndefined()
     expect(chooseEncoding(['gzip', 'br'])).toBe('br')
+  })
+})
+
+describe('web pages', () => {
+  /** @type {Awaited<ReturnType<typeof createStandInServer>>} */
+  let web
+  /** @type {string} */
+  let webRoot
+  beforeAll(async () => {
+    webRoot = mkdtempSync(join(tmpdir(), 'standin-web-'))
+    for (const target of ['h5', 'landing']) {
+      mkdirSync(join(webRoot, target, 'assets'), { recursive: true })
+      writeFileSync(join(webRoot, target, 'index.html'), `<!doctype html><title>${target}</title>`)
+      writeFileSync(join(webRoot, target, 'assets', 'index-Ab3_dE9x.js'), SCRIPT)
+    }
+    web = await createStandInServer({
+      port: 0,
+      staticDir: pageDir,
+      webDirs: { h5: join(webRoot, 'h5'), landing: join(webRoot, 'landing') },
+      gameSchemes: ['Wyrmgate:', 'castavorn', 'x; script-src *', ''],
+    })
+  })
+  afterAll(async () => {
+    await web.close()
+    rmSync(webRoot, { recursive: true, force: true })
+  })
+
+  /** @param {Awaited<ReturnType<typeof createStandInServer>>} server @param {string} path */
+  const fetchRaw = (server, path) => fetch(server.url + path, { redirect: 'manual' })
+
+  /** @param {string | null} header */
+  const directives = (header) =>
+    Object.fromEntries(
+      String(header)
+        .split(';')
+        .map((part) => part.trim().split(/\s+/))
+        .map(([name, ...sources]) => [name, sources]),
+    )
+
+  it.each([
+    ['/h5/assets/index-Gone1234.js', 404],
+    ['/landing/assets/LevelDetailPage-Gone1234.css', 404],
+    ['/h5/assets/', 404],
+    ['/assets/index-Gone1234.js', 404],
+    ['/h5/assets/index-Ab3_dE9x.js', 200],
+    ['/h5/', 200],
+    ['/h5/some/route', 200],
+    ['/landing/?id=20001', 200],
+    ['/some/route', 200],
+  ])('answers %s with %d', async (path, status) => {
+    const res = await fetchRaw(web, path)
+    expect(res.status).toBe(status)
+    const type = res.headers.get('content-type') ?? ''
+    if (status === 404) expect(type).not.toMatch(/html/)
+    else if (!path.includes('.js')) expect(await res.text()).toMatch(/^<!doctype html>/)
+  })
+
+  it('sends the headers a CDN gives the pages, on every answer under /h5/ and /landing/', async () => {
+    for (const path of ['/h5/', '/landing/', '/h5/assets/index-Ab3_dE9x.js', '/landing/assets/index-Gone1234.js']) {
+      const res = await fetchRaw(web, path)
+      expect(res.headers.get('x-content-type-options'), path).toBe('nosniff')
+      expect(res.headers.get('referrer-policy'), path).toBe('strict-origin-when-cross-origin')
+      expect(directives(res.headers.get('content-security-policy')), path).toEqual({
+        'default-src': ["'self'"],
+        'script-src': ["'self'"],
+        'style-src': ["'self'", "'unsafe-inline'"],
+        'img-src': ["'self'", 'data:', 'blob:'],
+        'media-src': ["'self'", 'data:', 'blob:'],
+        'connect-src': [web.url],
+        // The game's scheme, the configured ones (what is no scheme dropped) and the launcher's.
+        'frame-src': ['castavorn:', 'wyrmgate:', 'duvuvavod:'],
+        'object-src': ["'none'"],
+        'base-uri': ["'none'"],
+        'frame-ancestors': ["'self'"],
+      })
+    }
+  })
+
+  it('lets the page reached by another loopback name call the API there', async () => {
+    const port = new URL(web.url).port
+    const policy = await new Promise((done, fail) => {
+      const req = request(`${web.url}/h5/`, { headers: { host: `localhost:${port}` } }, (res) => {
+        res.resume()
+        done(res.headers['content-security-policy'])
+      })
+      req.on('error', fail)
+      req.end()
+    })
+    expect(directives(/** @type {string} */ (policy))['connect-src']).toEqual([`http://localhost:${port}`, web.url])
+  })
+
+  it('takes who may frame the pages from its setting, and refuses a setting that is no source list', async () => {
+    const framed = await createStandInServer({
+      port: 0,
+      webDirs: { h5: join(webRoot, 'h5') },
+      frameAncestors: ["'self'", 'http://127.0.0.1:4321'],
+    })
+    try {
+      const res = await fetchRaw(framed, '/h5/')
+      expect(directives(res.headers.get('content-security-policy'))['frame-ancestors']).toEqual([
+        "'self'",
+        'http://127.0.0.1:4321',
+      ])
+    } finally {
+      await framed.close()
+    }
+    await expect(createStandInServer({ port: 0, frameAncestors: ["'self'; script-src *"] })).rejects.toThrow(
+      /frameAncestors/,
+    )
+    await expect(createStandInServer({ port: 0, frameAncestors: ["'none'", "'self'"] })).rejects.toThrow(
+      /frameAncestors/,
+    )
+  })
+
+  it("leaves the demo page without the web pages' policy", async () => {
+    const demo = await fetchRaw(web, '/')
+    expect(demo.headers.get('content-security-policy')).toBeNull()
   })
 })

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { afterAll, afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fileStandIn } from '../../../test/standin'
 import { installSimulatedHost, type SimulatedHost, type SimulatedHostState } from '@platform/simulated-host'
 import readers from '../../../server/fixtures/readers.json'
 import { getAppInfo, resetAppInfoCache } from '@/foundation/app-info'
@@ -13,7 +14,7 @@ import { isFollowSettled, resetFollowState } from './follow-state'
 
 // The run's shared stand-in. The users followed here are named by no seed and no other test
 // file, and each test ends with Mira following none of them.
-const standIn = inject('standInUrl')
+const standIn = await fileStandIn()
 const mira = readers.find((r) => r.aid === '100001')!
 const ALICE = '5990101'
 const BOB = '5990102'
@@ -208,10 +209,13 @@ describe('follow button', () => {
     expect(screen.queryByTestId('x')).toBeNull()
   })
 
-  it('while disabled, draws the grey follow box and ignores presses altogether', async () => {
+  it('while disabled, draws the grey follow box, is exposed as disabled and ignores presses altogether', async () => {
     await setUp()
     const { spies } = showButtons([{ testID: 'x', uid: ALICE, isFollowed: true, disabled: true }])
     expect(shown('x')).toBe(TEXT.follow)
+    // Exposed as disabled and out of the tab order, as it looks.
+    expect(screen.getByTestId('x').getAttribute('aria-disabled')).toBe('true')
+    expect(screen.getByTestId('x').tabIndex).toBe(-1)
     tap('x')
     await act(() => new Promise((done) => setTimeout(done, 50)))
     expect(spies.x!.onClick).not.toHaveBeenCalled()

@@ -16,10 +16,12 @@
  *
  * The button keeps its own status: a later `isFollowed` prop does not change it. Only its own
  * press, the rollback of a failed request and a "follow" event for its uid do. A reply that the
- * reader is not logged in rolls back with the login-expired toast.
+ * reader is not logged in rolls back with the login-expired toast. How a follow ends (toasts,
+ * event, callbacks) is shown only while the account that pressed is still the reader.
  *
  * `onFollowSuccess` runs on every button of that uid when a change is confirmed (through the
- * event), and once more, before the event, on the pressed button: it must be idempotent.
+ * event), and once more, before the event, on the pressed button: it must be idempotent. The
+ * confirmed state is also written into the page's cached post lists and developer block.
  *
  * Follow bus (./follow-emitter): `followEmitter.on(FOLLOW_EVENT, handler)`, `.off(FOLLOW_EVENT,
  * handler)`, `.emit(FOLLOW_EVENT, { uid, status })`; handlers run inside emit in subscription
@@ -132,7 +134,7 @@ function FollowButtonBody({
         .catch((error) => console.warn('=====>【bridge执行登录失败】', error))
       return
     }
-    participant.setStatus(next)
+    // Shown at once by the run, which draws the intent on every button that pressed in it.
     requestFollowChange({
       aid: userInfo.aid ?? '',
       uid,
@@ -154,7 +156,7 @@ function FollowButtonBody({
     accessibilityRole: 'button' as const,
     accessibilityLabel: t('follow_btn_text'),
     'aria-pressed': status,
-    'aria-disabled': disabled ? true : undefined,
+    disabled,
     accessibilityState: { disabled, selected: status },
     testID,
   }

@@ -1,16 +1,18 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
-import { createStandInServer, type FaultRuleInput, type StandInServer } from '../../../server/app.mjs'
+import { createStandInServer, type StandInServer } from '../../../server/app.mjs'
 import readers from '../../../server/fixtures/readers.json'
 import { resetAppInfoCache } from '@/foundation/app-info'
 import { overrideSettings, resetSettings } from '@/foundation/settings'
-import { resetUserStore } from '@/foundation/stores/user-store'
+import { resetUserStore, useUserStore } from '@/foundation/stores/user-store'
 import { resetDeviceInfoCache } from '@/services/api/device-info'
 import { followEmitter, FOLLOW_EVENT, sameUid, type FollowEvent } from './follow-emitter'
-import { isFollowSettled, requestFollowChange, resetFollowState } from './follow-state'
+import { resetPageInfoStore, usePageInfoStore } from '@/services/page-info/page-info-store'
+import { addFollowCacheWriter, isFollowSettled, requestFollowChange, resetFollowState } from './follow-state'
 
 const mira = readers.find((r) => r.aid === '100001')!
+const chen = readers.find((r) => r.aid === '100003')!
 const ALICE = '5990001'
 const SEA = { follow: '/community/user/wapi/follow', unfollow: '/community/user/wapi/unfollow' }
 const CN = { follow: '/timeline/wapi/follow', unfollow: '/timeline/wapi/unfollow' }
@@ -28,7 +30,7 @@ afterAll(async () => {
   await server.close()
   resetSettings()
 })
-beforeEach(() => {
+beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -38,14 +40,19 @@ beforeEach(() => {
   resetAppInfoCache()
   resetDeviceInfoCache()
   resetUserStore()
+  await useUserStore.getState().invokeGetRoleInfo()
   resetFollowState()
+  resetPageInfoStore()
   events = []
   followEmitter.on(FOLLOW_EVENT, recordEvent)
+  cacheWrites = []
+  dropWriter = addFollowCacheWriter((uid, status) => void cacheWrites.push([uid, status]))
 })
 afterEach(() => {
   for (const button of buttons) followEmitter.off(FOLLOW_EVENT, button.onEvent)
   buttons.length = 0
   followEmitter.off(FOLLOW_EVENT, recordEvent)
+  dropWriter()
   vi.restoreAllMocks()
 })
 
@@ -72,11 +79,10 @@ function button(uid: string, status = false): Button {
   buttons.push(b)
   return b
 }
-function press(b: Button, uid = ALICE, isSea = true) {
+function press(b: Button, uid = ALICE, isSea = true, aid = mira.aid) {
   const current = b.status
-  b.status = !current
   requestFollowChange({
-    aid: mira.aid,
+    aid,
     uid,
     isSea,
     current,
@@ -87,8 +93,8 @@ function press(b: Button, uid = ALICE, isSea = true) {
   })
 }
 
-const settled = async (uid = ALICE) => {
-  await vi.waitFor(() => expect(isFollowSettled(mira.aid, uid)).toBe(true), { timeout: 8000 })
+const settled = async (uid = ALICE, aid = mira.aid) => {
+  await vi.waitFor(() => expect(isFollowSettled(aid, uid)).toBe(true), { timeout: 8000 })
 }
 const frame = () => new Promise((done) => setTimeout(done, 30))
 const sent = (paths = SEA) =>
@@ -96,7 +102,23 @@ const sent = (paths = SEA) =>
     .requests()
     .filter((r) => r.path === paths.follow || r.path === paths.unfollow)
     .map((r) => (r.path === paths.follow ? '+' : '-'))
-const followed = (edition: 'sea' | 'cn' = 'sea') => (server.snapshot().follows[edition][mira.aid] ?? []).includes(ALICE)
+const followed = (edition: 'sea' | 'cn' = 'sea', aid = mira.aid) => (server.snapshot().follows[edition][aid] ?? []).includes(ALICE)
+/** Logs another reader in the way the host does, and waits until the page knows. */
+async function logIn(aid: string | null) {
+  if (aid) host.logIn(aid)
+  else host.logOut()
+  await useUserStore.getState().invokeGetRoleInfo()
+}
+let cacheWrites: Array<[string, boolean]>
+let dropWriter = () => {}
+/** The developer block of a level whose developer is ALICE. */
+function developerBlock(isFollowing: boolean) {
+  usePageInfoStore.getState().setDeveloperInfo({
+    isLoading: false,
+    data: { developer: { vam_user_info: { uid: ALICE, is_following: isFollowing, allow_community: true } } },
+  })
+  return usePageInfoStore.getState().developerInfo
+}
 
 describe('follow runs', () => {
   it.each([
@@ -111,43 +133,27 @@ describe('follow runs', () => {
     expect(b.status).toBe(true)
   })
 
-  it.each([10, 9])('%i quick taps settle on the last intent with one request at a time', async (taps) => {
+  it('taps on two buttons of one user show one intent on both and end on the server’s state', async () => {
     // The first request is held until every tap is done.
-    server.addFaults({ kind: 'delay', path: SEA.follow, delayMs: 1500, times: 1 })
+    server.addFaults({ kind: 'delay', path: SEA.follow, delayMs: 1000, times: 1 })
     const a = button(ALICE)
     const other = button(ALICE)
-    for (let i = 0; i < taps; i++) {
-      press(i % 4 === 3 ? other : a)
+    const watcher = button(ALICE) // mounted, never pressed
+    for (let i = 0; i < 7; i++) {
+      press(i % 3 === 2 ? other : a)
+      expect(other.status).toBe(i >= 2 ? a.status : false)
       await frame()
     }
     await settled()
-    const expected = taps % 2 === 1
-    expect(followed()).toBe(expected)
-    expect([a.status, other.status]).toEqual([expected, expected])
-    // the held follow, then only what the last intent still needs
-    expect(sent()).toEqual(expected ? ['+'] : ['+', '-'])
-    expect(host.toasts).toEqual([expected ? TEXTS.followed : TEXTS.unfollowed])
-    expect(events).toEqual([{ uid: ALICE, status: expected }])
+    const last = a.status
+    expect(followed()).toBe(last)
+    expect([a.status, other.status, watcher.status]).toEqual([last, last, last])
+    expect(host.toasts).toEqual([last ? TEXTS.followed : TEXTS.unfollowed])
+    expect(events).toEqual([{ uid: ALICE, status: last }])
   })
 
-  it('taps that cancel out before anything is sent send nothing and announce nothing', async () => {
-    const a = button(ALICE)
-    press(a)
-    press(a)
-    await settled()
-    expect(sent()).toEqual([])
-    expect(a.status).toBe(false)
-    expect(events).toEqual([])
-    expect(host.toasts).toEqual([])
-  })
-
-  it.each<[string, Omit<FaultRuleInput, 'path'>, string[]]>([
-    ['a server error', { kind: 'retcode', retcode: 500, message: 'Server busy' }, ['Server busy']],
-    ['a bad gateway', { kind: 'http_502' }, []],
-    ['a not-logged-in reply', { kind: 'retcode', retcode: -100, message: 'login expired' }, [TEXTS.loginExpired]],
-    ['a 10001 reply', { kind: 'retcode', retcode: 10001, message: '' }, [TEXTS.loginExpired]],
-  ])('%s rolls back every button that pressed; no success, no event', async (_name, fault, toasts) => {
-    server.addFaults({ ...fault, path: SEA.follow, times: 1 })
+  it('a refused follow rolls back every button that pressed; no success, no event, no cache write', async () => {
+    server.addFaults({ kind: 'retcode', retcode: 500, message: 'Server busy', path: SEA.follow, times: 1 })
     const a = button(ALICE)
     const other = button(ALICE)
     press(a)
@@ -156,8 +162,8 @@ describe('follow runs', () => {
     expect([a.status, other.status]).toEqual([false, false])
     expect(a.successes).toEqual([])
     expect(events).toEqual([])
-    expect(host.toasts).toEqual(toasts)
-    expect(followed()).toBe(false)
+    expect(cacheWrites).toEqual([])
+    expect(host.toasts).toEqual(['Server busy'])
   })
 
   it('a not-logged-in reply starts the token refresh', async () => {
@@ -165,6 +171,7 @@ describe('follow runs', () => {
     press(button(ALICE))
     await settled()
     expect(host.callsOf('getCookieToken').length).toBeGreaterThan(0)
+    expect(host.toasts).toEqual([TEXTS.loginExpired])
   })
 
   it('a failure after a confirmed step leaves every button on the confirmed state', async () => {
@@ -182,6 +189,7 @@ describe('follow runs', () => {
     expect([a.status, watcher.status]).toEqual([true, true])
     expect(events).toEqual([{ uid: ALICE, status: true }])
     expect(watcher.successes).toEqual([true])
+    expect(cacheWrites).toEqual([[ALICE, true]])
     expect(host.toasts).toEqual(['Server busy'])
   })
 
@@ -194,5 +202,73 @@ describe('follow runs', () => {
     expect(a.successes).toEqual([true, true])
     expect(b.successes).toEqual([true])
     expect(stranger.successes).toEqual([])
+  })
+})
+
+describe('what a confirmed follow writes', () => {
+  it('every cached place of that user, and the developer block as a new slot', async () => {
+    const before = developerBlock(false)
+    press(button(ALICE, false))
+    await settled()
+    expect(cacheWrites).toEqual([[ALICE, true]])
+    const after = usePageInfoStore.getState().developerInfo
+    expect(after).not.toBe(before)
+    expect(after.data?.developer?.vam_user_info).toEqual({ uid: ALICE, is_following: true, allow_community: true })
+
+    // Someone else's follow leaves the block as it is.
+    press(button('5990002', false), '5990002')
+    await settled('5990002')
+    expect(usePageInfoStore.getState().developerInfo).toBe(after)
+  })
+
+  it.each([
+    ['another account logs in', chen.aid],
+    ['the reader logs out', null],
+  ])('%s while a follow is out: nothing of it reaches the screen', async (_name, next) => {
+    server.addFaults({ kind: 'delay', path: SEA.follow, delayMs: 400, times: 1 })
+    const block = developerBlock(false)
+    const a = button(ALICE)
+    const watcher = button(ALICE)
+    press(a)
+    await vi.waitFor(() => expect(sent()).toEqual(['+']))
+    await logIn(next)
+    const shownThen = [a.status, watcher.status]
+    await settled()
+    await frame()
+    // The server stored it for the account that pressed ...
+    expect(followed()).toBe(true)
+    // ... and the next reader sees none of it.
+    expect([a.status, watcher.status]).toEqual(shownThen)
+    expect(a.successes).toEqual([])
+    expect(events).toEqual([])
+    expect(cacheWrites).toEqual([])
+    expect(usePageInfoStore.getState().developerInfo).toBe(block)
+    expect(host.toasts).toEqual([])
+  })
+
+  it('a role switch keeps the account: the follow ends as it would have', async () => {
+    server.addFaults({ kind: 'delay', path: SEA.follow, delayMs: 300, times: 1 })
+    press(button(ALICE))
+    await vi.waitFor(() => expect(sent()).toEqual(['+']))
+    host.switchRole('os_usa')
+    await useUserStore.getState().invokeGetRoleInfo()
+    await settled()
+    expect(events).toEqual([{ uid: ALICE, status: true }])
+    expect(cacheWrites).toEqual([[ALICE, true]])
+    expect(host.toasts).toEqual([TEXTS.followed])
+  })
+
+  it('two readers following the same user keep separate runs, each with its own request', async () => {
+    server.addFaults({ kind: 'delay', path: SEA.follow, delayMs: 400, times: 1 })
+    press(button(ALICE))
+    await vi.waitFor(() => expect(sent()).toEqual(['+']))
+    await logIn(chen.aid)
+    press(button(ALICE), ALICE, true, chen.aid)
+    await settled(ALICE, chen.aid)
+    await settled()
+    expect(server.requests({ path: SEA.follow }).map((r) => r.reader)).toEqual([mira.aid, chen.aid])
+    expect([followed('sea', mira.aid), followed('sea', chen.aid)]).toEqual([true, true])
+    // Only the reader of now hears of theirs.
+    expect(host.toasts).toEqual([TEXTS.followed])
   })
 })

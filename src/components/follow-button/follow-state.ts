@@ -1,13 +1,14 @@
-// Carries follow taps to the server, the same way the collect store does: the pressed button
-// shows the reader's latest intent at once, one request at a time per reader and user carries it
-// until the server agrees, and a failure shows the confirmed state again.
+// Follow taps, carried by the write engine: the pressed button shows the reader's latest intent at
+// once, one request at a time per account and user carries it until the server agrees, and a
+// failure shows the confirmed state again. Only the account that followed sees how it ended.
 //
 // Buttons keep their own status (they start from the data they were created with); this module
-// only tells the buttons that took part in a run what to show when it ends. A run that changed
-// the server's state ends with a "follow" event, so every button of that user shows it.
-import { afterNextPaint } from '@/foundation/after-paint'
+// tells the buttons that took part in a run what to show, writes the confirmed state into the
+// page's cached data of that user (post lists, the developer block), and ends a run that changed
+// the server's state with a "follow" event, so every mounted button of that user shows it.
 import { showAppToast } from '@/foundation/toast'
-import { isNotLoggedIn } from '@/services/api/reader-message'
+import { setDeveloperFollowing } from '@/services/page-info/page-info-store'
+import { createWriteRuns } from '@/services/writes/write-runs'
 import { followEmitter, FOLLOW_EVENT } from './follow-emitter'
 import { cnFollow, cnUnfollow, seaFollow, seaUnfollow } from './follow-requests'
 
@@ -17,7 +18,7 @@ export interface FollowParticipant {
 }
 
 export interface FollowPress {
-  /** The reader's account id; runs of different readers never mix. */
+  /** The reader's account id; runs of different accounts never mix. */
   aid: string
   uid: string | number
   /** Edition setting: overseas or mainland endpoints. */
@@ -31,97 +32,88 @@ export interface FollowPress {
   texts: { followed: string; unfollowed: string; loginExpired: string }
 }
 
-interface Run {
+interface FollowRun {
   uid: string | number
-  /** The reader's latest intent. */
-  shown: boolean
-  /** What the server last confirmed in this run (at the start: what the button showed). */
-  confirmed: boolean
-  /** A request of this run has been confirmed. */
-  changedServer: boolean
-  running: boolean
+  isSea: boolean
   participants: Set<FollowParticipant>
-  press: FollowPress
+  onFollowSuccess?: (status: boolean) => void
+  texts: FollowPress['texts']
 }
 
-const runs = new Map<string, Run>()
+/** Writes a user's confirmed follow state into data the page keeps (a cached list, say). */
+export type FollowCacheWriter = (uid: string, isFollowing: boolean) => void
 
-const runKey = (aid: string, uid: string | number) => `${aid}\u0000${String(uid)}`
+const cacheWriters = new Set<FollowCacheWriter>()
 
-/** One accepted press of a follow button: shown at once by the button, then carried to the server. */
-export function requestFollowChange(press: FollowPress): void {
-  const key = runKey(press.aid, press.uid)
-  let run = runs.get(key)
-  if (!run || !run.running) {
-    run = {
+/** Data of users that outlives their buttons takes every confirmed follow of the reader. */
+export function addFollowCacheWriter(writer: FollowCacheWriter): () => void {
+  cacheWriters.add(writer)
+  return () => void cacheWriters.delete(writer)
+}
+
+/** Every place that keeps the user's state, then every mounted button of the user. */
+function publish(uid: string | number, status: boolean) {
+  setDeveloperFollowing(String(uid), status)
+  for (const write of cacheWriters) write(String(uid), status)
+  followEmitter.emit(FOLLOW_EVENT, { uid, status })
+}
+
+const follows = createWriteRuns<FollowRun>({
+  logName: 'follow',
+  send(state, { context }) {
+    const send = state ? (context.isSea ? seaFollow : cnFollow) : context.isSea ? seaUnfollow : cnUnfollow
+    // The engine shows a failure's message, and only to the reader who followed.
+    return send({ entity_id: context.uid })
+  },
+  show(run, state) {
+    for (const participant of run.context.participants) participant.setStatus(state)
+  },
+  settled(run) {
+    if (!run.changedServer) return
+    // The reader's last intent reached the server: one toast for the run, intermediate states of
+    // a burst of taps are confirmed silently.
+    const status = run.confirmed
+    showAppToast(status ? run.context.texts.followed : run.context.texts.unfollowed)
+    run.context.onFollowSuccess?.(status)
+    for (const participant of run.context.participants) participant.setStatus(status)
+    publish(run.context.uid, status)
+  },
+  failed(run) {
+    // An earlier request of the run changed the server's state: that is what every button shows.
+    if (run.changedServer) publish(run.context.uid, run.confirmed)
+  },
+  loginExpiredText: (run) => run.context.texts.loginExpired,
+  mergeContext: (before, next) => ({ ...next, participants: new Set([...before.participants, ...next.participants]) }),
+})
+
+/** One accepted press of a follow button: shown at once, then carried to the server. */
+export function requestFollowChange(press: FollowPress): boolean {
+  return follows.request({
+    account: press.aid,
+    target: String(press.uid),
+    confirmed: press.current,
+    intent: press.next,
+    context: {
       uid: press.uid,
-      shown: press.next,
-      confirmed: press.current,
-      changedServer: false,
-      running: true,
-      participants: new Set(),
-      press,
-    }
-    runs.set(key, run)
-    const started = run
-    // The flipped button is drawn first; the request follows.
-    afterNextPaint(() => void carry(key, started))
-  }
-  run.shown = press.next
-  run.press = press
-  run.participants.add(press.participant)
-}
-
-async function carry(key: string, run: Run): Promise<void> {
-  while (run.shown !== run.confirmed) {
-    const target = run.shown
-    const { isSea } = run.press
-    const send = target ? (isSea ? seaFollow : cnFollow) : isSea ? seaUnfollow : cnUnfollow
-    try {
-      await send({ entity_id: run.uid }, { showErrorToast: true })
-    } catch (error) {
-      console.error('=====>【follow failed】', error)
-      if (isNotLoggedIn(error)) showAppToast(run.press.texts.loginExpired)
-      finish(key, run)
-      return
-    }
-    run.confirmed = target
-    run.changedServer = true
-  }
-  finish(key, run)
-}
-
-function finish(key: string, run: Run): void {
-  run.running = false
-  if (runs.get(key) === run) runs.delete(key)
-  const status = run.confirmed
-  run.shown = status
-  if (!run.changedServer) {
-    // Nothing reached the server: the buttons that flipped show the old state again.
-    for (const participant of run.participants) participant.setStatus(status)
-    return
-  }
-  // The reader's last intent reached the server: one toast for the run, intermediate states of a
-  // burst of taps are confirmed silently.
-  if (status === run.press.next) {
-    showAppToast(status ? run.press.texts.followed : run.press.texts.unfollowed)
-    run.press.onFollowSuccess?.(status)
-  }
-  for (const participant of run.participants) participant.setStatus(status)
-  followEmitter.emit(FOLLOW_EVENT, { uid: run.uid, status })
+      isSea: press.isSea,
+      participants: new Set([press.participant]),
+      onFollowSuccess: press.onFollowSuccess,
+      texts: press.texts,
+    },
+  })
 }
 
 /** A button that goes away takes no part in runs any more. */
 export function leaveFollowRuns(participant: FollowParticipant): void {
-  for (const run of runs.values()) run.participants.delete(participant)
+  follows.forEachRunning((run) => void run.context.participants.delete(participant))
 }
 
-/** No request of this reader and user is under way. */
+/** No request of this account and user is under way. */
 export function isFollowSettled(aid: string, uid: string | number): boolean {
-  return !runs.get(runKey(aid, uid))?.running
+  return follows.isSettled(aid, String(uid))
 }
 
 /** Tests: forget every run. */
 export function resetFollowState(): void {
-  runs.clear()
+  follows.reset()
 }

@@ -1,6 +1,7 @@
 import { Image, View, type ColorValue } from 'react-native'
 import { pxTransform } from '@platform/page-framework/scale'
 import { useAppEnv } from '@/foundation/app-env'
+import { FIGURE_FONT_FAMILY } from '@/foundation/styling/figure-font'
 import { useTailwind } from '@/foundation/styling/use-tailwind'
 import { Text } from '@/foundation/text/Text'
 
@@ -34,7 +35,7 @@ export function TierComponent({ backgroundColor, icon, starCnt }: TierComponentP
         {...tw('text-[10px] leading-[12px] not-italic', {
           sea: 'font-700',
           cn: 'font-800',
-          style: isSea ? { color: '#fff' } : { color: '#fff', fontFamily: 'Manrope-ExtraBold' },
+          style: isSea ? { color: '#fff' } : { color: '#fff', fontFamily: FIGURE_FONT_FAMILY },
         })}
         testID="tier-star-count"
       >

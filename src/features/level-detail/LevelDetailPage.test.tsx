@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fileStandIn } from '../../../test/standin'
 import { installSimulatedHost, type SimulatedHost, type SimulatedHostState } from '@platform/simulated-host'
 import { resetAppInfoCache } from '@/foundation/app-info'
 import { initLexora, useI18nStore } from '@/foundation/i18n/i18n'
@@ -25,7 +26,7 @@ import { resetTtiMarks } from './tti'
 
 // The page as the host starts it, against the run's shared stand-in (read only). Failures of
 // the HTTP exchange are made at the fetch boundary; the stand-in is never changed.
-const standIn = inject('standInUrl')
+const standIn = await fileStandIn()
 const SYSTEM_ERROR = 'Something went wrong. Please try again later.'
 
 type Fault = 'lost' | 'cut-off' | 'hang'

@@ -21,14 +21,7 @@ import { DownloadHeader } from './components/download-header/DownloadHeader'
 import { LevelCoverPlaceholder } from './landing/LevelCoverPlaceholder'
 import { useWebPageFrame } from './landing/use-web-page-frame'
 import { useWebSocialShare } from './landing/use-web-social-share'
-import { REFETCH_FIRST_SCREEN_COUNT } from './constants'
-import {
-  FIRST_SCREEN_QUERY_KEY,
-  fetchFirstScreen,
-  levelDetailEntry,
-  needsTokenRefresh,
-  refreshCookieToken,
-} from './first-screen'
+import { FIRST_SCREEN_QUERY_KEY, createFirstScreenRefetch, fetchFirstScreen, levelDetailEntry } from './first-screen'
 import { Navbar } from './modules/nav/Navbar'
 import { startTopAreaItems, warmLeadPicture } from './modules/top-media/TopAreaMedia'
 import { LevelDetailPageSkeleton } from './skeleton/LevelDetailPageSkeleton'
@@ -36,10 +29,9 @@ import { reportTti, setParseBeginTime, setRequestBeginTime, setRequestEndTime } 
 
 // Only the landing build draws the landing body: its code (and what it alone uses) stays out of
 // the other builds' first chunk, fetched while the landing page's first screen loads.
-const LevelDetailLandingBody = lazyChunk(
-  () => import('./landing/LevelDetailLandingBody').then((m) => ({ default: m.LevelDetailLandingBody })),
-  { prefetch: false },
-)
+const LevelDetailLandingBody = lazyChunk(() => import('./landing/LevelDetailLandingBody'), 'LevelDetailLandingBody', {
+  prefetch: false,
+})
 
 // Drawn without props: the page's own changes (the request's state, the waits) leave them alone.
 const Body = memo(LevelDetailBody)
@@ -64,7 +56,7 @@ export function LevelDetailPage() {
   const [errorText, setErrorText] = useState('')
   const [loading, setLoading] = useState(true)
   const [loaded, setLoaded] = useState(false)
-  const refetches = useRef(0)
+  const [tokenRefetch] = useState(createFirstScreenRefetch)
   const [skeletonOpacity] = useState(() => new Animated.Value(1))
   // Once accepted, later answers (a fetch after a log-in, say) change nothing here: the body asks
   // for every block again on a role change.
@@ -138,17 +130,12 @@ export function LevelDetailPage() {
       setLoaded(true)
       setLoading(false)
     }
-    if (
-      needsTokenRefresh(record, reader.current.gameUid, reader.current.isZUK) &&
-      refetches.current < REFETCH_FIRST_SCREEN_COUNT
-    ) {
+    if (tokenRefetch.holds(record, reader.current)) {
       let alive = true
-      void refreshCookieToken().then((refreshed) => {
+      void tokenRefetch.refresh(() => alive).then((again) => {
         if (!alive) return
-        if (refreshed && refetches.current < REFETCH_FIRST_SCREEN_COUNT) {
-          refetches.current += 1
-          void refetch()
-        } else accept()
+        if (again) void refetch()
+        else accept()
       })
       return () => {
         alive = false
@@ -164,6 +151,7 @@ export function LevelDetailPage() {
     error,
     dataUpdatedAt,
     refetch,
+    tokenRefetch,
     invokeModuleResponseConditions,
     isLevelDetail,
     isLevelDetailLanding,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installSimulatedHost } from '@platform/simulated-host'
 import { overrideSettings, resetSettings } from '@/foundation/settings'
-import { fetchFirstScreen, needsTokenRefresh, refreshCookieToken } from './first-screen'
+import { createFirstScreenRefetch, fetchFirstScreen, needsTokenRefresh, refreshCookieToken } from './first-screen'
 import * as tti from './tti'
 
 vi.mock('@/services/api/endpoints', () => ({
@@ -94,3 +94,37 @@ describe('needsTokenRefresh', () => {
     expect(needsTokenRefresh(record, gameUid, isZUK)).toBe(expected)
   })
 })
+
+describe('the refetch after a token refresh', () => {
+  // A reader with a role whom the server did not know, inside a host app.
+  const unknown = { uid: 0 }
+  const reader = { gameUid: '800100001', isZUK: true }
+
+  it('happens once: the next answer from an unknown reader is shown as it is', async () => {
+    const host = installSimulatedHost({ tokenRefresh: 'ok', loggedInAid: '100001' })
+    const refetch = createFirstScreenRefetch()
+    expect(refetch.holds(unknown, reader)).toBe(true)
+    await expect(refetch.refresh()).resolves.toBe(true)
+    expect(refetch.holds(unknown, reader)).toBe(false)
+    expect(host.callsOf('getCookieToken')).toHaveLength(1)
+  })
+
+  it.each([
+    ['the host fails the refresh', { tokenRefresh: 'fail', loggedInAid: '100001' }],
+    ['the host has no login to refresh', { tokenRefresh: 'ok', loggedInAid: null }],
+  ] as const)('does not happen when %s; the answer is shown as it is', async (_name, state) => {
+    installSimulatedHost(state)
+    const refetch = createFirstScreenRefetch()
+    expect(refetch.holds(unknown, reader)).toBe(true)
+    await expect(refetch.refresh()).resolves.toBe(false)
+  })
+
+  it('an answer no longer waited for when its refresh ends uses no refetch; the one in its place may', async () => {
+    installSimulatedHost({ tokenRefresh: 'ok', loggedInAid: '100001' })
+    const refetch = createFirstScreenRefetch()
+    await expect(refetch.refresh(() => false)).resolves.toBe(false)
+    expect(refetch.holds(unknown, reader)).toBe(true)
+    await expect(refetch.refresh()).resolves.toBe(true)
+  })
+})
+

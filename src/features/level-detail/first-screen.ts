@@ -7,6 +7,7 @@ import { getAppEnv } from '@/foundation/app-env'
 import { getWebApiLevelFullInfoOuter, postWebApiLevelFullInfo } from '@/services/api/endpoints'
 import type { ApiResponse } from '@/services/api/request'
 import type { FullInfoResponse, LevelDetailResponse } from '@/services/page-info/types'
+import { REFETCH_FIRST_SCREEN_COUNT } from './constants'
 import { setPreRequestType } from './tti'
 
 export const FIRST_SCREEN_QUERY_KEY = ['level-detail'] as const
@@ -108,4 +109,30 @@ export async function refreshCookieToken(): Promise<boolean> {
 export function needsTokenRefresh(record: LevelDetailResponse | undefined, gameUid: string | undefined, isZUK: boolean) {
   const uid = Number(record?.uid)
   return isZUK && (!uid || Number.isNaN(uid)) && !!gameUid
+}
+
+/** The first screen's fetches again after a token refresh, for one page view. */
+export interface FirstScreenRefetch {
+  /** An answer that is held back while the token is refreshed; false once the refetch is used. */
+  holds(record: LevelDetailResponse | undefined, reader: { gameUid: string; isZUK: boolean }): boolean
+  /**
+   * Refreshes the token for a held answer. True when the first screen is to be fetched again
+   * (that fetch is counted); false when the refresh failed, the refetch is used, or the answer is
+   * no longer waited for (`stillWanted`): the answer is then shown as it is.
+   */
+  refresh(stillWanted?: () => boolean): Promise<boolean>
+}
+
+export function createFirstScreenRefetch(limit: number = REFETCH_FIRST_SCREEN_COUNT): FirstScreenRefetch {
+  let made = 0
+  return {
+    holds: (record, reader) => made < limit && needsTokenRefresh(record, reader.gameUid, reader.isZUK),
+    async refresh(stillWanted = () => true) {
+      const refreshed = await refreshCookieToken()
+      // An answer dropped meanwhile leaves the refetch to the answer that took its place.
+      if (!refreshed || !stillWanted() || made >= limit) return false
+      made += 1
+      return true
+    },
+  }
 }

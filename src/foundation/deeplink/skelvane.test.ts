@@ -169,6 +169,8 @@ describe('goSkelvane in the native build', () => {
 describe('goSkelvane in the web build', () => {
   const PHONE_UA = 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Mobile Safari/537.36'
   const DESKTOP_UA = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64)'
+  const IPHONE_UA =
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
   let location: { href: string }
 
   function web(appName: string, os: 'ios' | 'android', userAgent: string) {
@@ -236,7 +238,47 @@ describe('goSkelvane in the web build', () => {
       [link(INVALID, 'https://first.example/'), ...androidLinks],
       'https://first.example/',
     ],
-    ['overseas phone: never a page move to a game scheme', 'Pellucan', 'android', PHONE_UA, androidLinks, ''],
+    [
+      'overseas phone: the first entry, a game link',
+      'Pellucan',
+      'android',
+      PHONE_UA,
+      androidLinks,
+      'castavorn://play?id=1',
+    ],
+    [
+      'overseas iPhone: the first entry, a game link',
+      'Pellucan',
+      'ios',
+      IPHONE_UA,
+      [link(DEEPLINK, 'castavorn://level?id=20001&region=os_asia')],
+      'castavorn://level?id=20001&region=os_asia',
+    ],
+    [
+      'mainland desktop: the first entry, a host-app link',
+      'Gandrel',
+      'android',
+      DESKTOP_UA,
+      [link(DEEPLINK, 'duvuvavod://level/1')],
+      'duvuvavod://level/1',
+    ],
+    [
+      'mainland iPhone: the universal link, not the first entry',
+      'Gandrel',
+      'ios',
+      IPHONE_UA,
+      [...androidLinks, link(UNIVERSAL_LINK, 'https://u.example/5')],
+      'https://u.example/5',
+    ],
+    ['mainland iPhone without a universal link: nothing', 'Gandrel', 'ios', IPHONE_UA, androidLinks, ''],
+    [
+      'mainland Android: the app link after the frame, a game link',
+      'Gandrel',
+      'android',
+      PHONE_UA,
+      [link(APP_LINK, 'castavorn://level?id=1&via=app')],
+      'castavorn://level?id=1&via=app',
+    ],
     [
       'mainland Android: null entries are skipped',
       'Gandrel',
@@ -265,5 +307,28 @@ describe('goSkelvane in the web build', () => {
     web(appName, os, ua)
     goSkelvane({ skelvane: list })
     expect(location.href).toBe(expected)
+  })
+
+  it.each([
+    'javascript:alert(1)',
+    'javascript://x.example/%0aalert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'http://play.example/level',
+    'intent://scan#Intent;scheme=castavorn;end',
+    'file:///etc/passwd',
+  ])('never moves the page to %j, and says so', (address) => {
+    web('Pellucan', 'android', PHONE_UA)
+    goSkelvane({ skelvane: [link(DEEPLINK, address)] })
+    expect(location.href).toBe('')
+    expect(warn).toHaveBeenCalledTimes(1)
+  })
+
+  it('mainland Android: a refused app link after the frame is not followed', () => {
+    vi.useFakeTimers()
+    web('Gandrel', 'android', PHONE_UA)
+    goSkelvane({ skelvane: [link(DEEPLINK, 'castavorn://play?id=1'), link(APP_LINK, 'data:text/html,x')] })
+    vi.advanceTimersByTime(2000)
+    expect(location.href).toBe('')
+    expect(warn).toHaveBeenCalledTimes(1)
   })
 })

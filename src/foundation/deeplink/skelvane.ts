@@ -57,9 +57,12 @@ export function isAllowedLink(address: unknown): boolean {
   return scheme === 'https' || HOST_APP_SCHEMES.includes(scheme) || settings.gameSchemes.includes(scheme)
 }
 
-/** Where the page itself may be moved to: never a scheme that runs code or leaves the web. */
+/**
+ * Where the page itself may be moved to: https, or a game's or host app's scheme, which the
+ * browser hands to that app; never a scheme that runs code in the page (javascript:, data:, …).
+ */
 function isPageAddress(address: string): boolean {
-  return isAllowedLink(address) && parse(address)?.protocol === 'https:'
+  return isAllowedLink(address)
 }
 
 /** Logs a link the page will not open. */

@@ -3,7 +3,7 @@ import { getAppInfo } from '../app-info'
 export type DeviceKind = 'mobile' | 'tablet' | 'mac' | 'desktop'
 
 interface BrowserGlobals {
-  navigator?: { userAgent?: string; language?: string }
+  navigator?: { userAgent?: string; language?: string; maxTouchPoints?: number }
   innerWidth?: number
 }
 
@@ -17,12 +17,26 @@ export function userAgent(): string {
   return browserGlobals()?.navigator?.userAgent ?? ''
 }
 
+// iPhones and iPads also say "Mac OS X"; an iPad asking for desktop pages says "Macintosh" and
+// only its touch points tell it from a Mac.
+const IPHONE = /iPhone|iPod/i
+const IPAD = /iPad/i
+const MAC = /mac os x/i
+const MOBILE = /Mobile|Android|iPhone|iPod|iPad/i
+// Android tablets leave "Mobile" out of their user agent.
+const ANDROID_TABLET = /Android(?!.*Mobile)/i
+
+function isDesktopModeIPad(ua: string): boolean {
+  return /Macintosh/i.test(ua) && (browserGlobals()?.navigator?.maxTouchPoints ?? 0) > 1
+}
+
 export function getDeviceKind(): DeviceKind {
   if (getAppInfo().isRN) return 'mobile'
   const ua = userAgent()
-  if (/mac os x/i.test(ua)) return 'mac'
-  if (/Mobile|Android|iPhone|iPod|iPad/i.test(ua))
-    return (browserGlobals()?.innerWidth ?? 0) <= 1024 ? 'tablet' : 'mobile'
+  if (IPHONE.test(ua)) return 'mobile'
+  if (IPAD.test(ua) || isDesktopModeIPad(ua)) return 'tablet'
+  if (MAC.test(ua)) return 'mac'
+  if (MOBILE.test(ua)) return ANDROID_TABLET.test(ua) ? 'tablet' : 'mobile'
   return 'desktop'
 }
 

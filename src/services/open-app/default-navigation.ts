@@ -6,6 +6,7 @@ export function defaultNavigation(): NavigationAdapter {
   const refuse = (address: string) => console.warn('[open-app] no browser to open', address.split('?')[0])
   return {
     currentAddress: () => '',
+    pageAddress: () => '',
     userAgent: () => '',
     browserLanguage: () => '',
     go: refuse,

@@ -25,7 +25,15 @@ export function createBrowserNavigation(win: Window = window): NavigationAdapter
     }
   }
   return {
-    currentAddress: () => topWindow().location.href,
+    currentAddress() {
+      try {
+        return topWindow().location.href
+      } catch {
+        // Framed by another site: its address may not be read.
+        return win.location.href
+      }
+    },
+    pageAddress: () => win.location.href,
     userAgent: () => win.navigator?.userAgent ?? '',
     browserLanguage: () => win.navigator?.language ?? '',
     go(address) {

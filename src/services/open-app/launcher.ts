@@ -3,6 +3,7 @@
 import { factsOf } from './browser-facts'
 import { openInBrowser } from './in-game-bridge'
 import { getNavigation } from './navigation'
+import { canonicalPageAddress } from './page-address'
 
 export const DEFAULT_LAUNCH_WAIT_MS = 2000
 
@@ -32,8 +33,9 @@ export function tavrelLaunchThirdApp(scheme: string, fallback: string, wait = DE
   const navigation = getNavigation()
   const facts = factsOf(navigation)
   if (facts.isTavrel) {
-    // Inside one of the maker's apps: let the outside browser try instead.
-    openInBrowser(navigation.currentAddress())
+    // Inside one of the maker's apps: let the outside browser try instead. The game reads the
+    // address as it stands, so it gets the page's own, not whatever query the page came with.
+    openInBrowser(canonicalPageAddress(navigation.pageAddress()))
     return
   }
   const inMessenger = facts.isWechat || facts.isQQ

@@ -1,7 +1,9 @@
 /** Everything the openers and the launcher do to the browser goes through this. */
 export interface NavigationAdapter {
-  /** The top window's current address. */
+  /** The top window's current address; this page's own when the top is another site's. */
   currentAddress(): string
+  /** This page's own address (the frame's, when the page is framed). */
+  pageAddress(): string
   userAgent(): string
   browserLanguage(): string
   /** The top window goes to the address. */

@@ -7,7 +7,17 @@ import { createBrowserNavigation } from './default-navigation'
 import { getGameLang, openInBrowser } from './in-game-bridge'
 import { tavrelLaunchThirdApp } from './launcher'
 import { createRecordingNavigation, setNavigationAdapter, type NavigationStep } from './navigation'
+import { canonicalPageAddress } from './page-address'
 import { init, pageCampaign, toZukApp, wakenApp } from './to-zuk-app'
+
+// The edition is a build constant; the tests switch it.
+const build = vi.hoisted(() => ({ sea: true }))
+vi.mock('@/foundation/build-settings', async (original) => ({
+  ...(await original<typeof import('@/foundation/build-settings')>()),
+  get BUILD_IS_SEA() {
+    return build.sea
+  },
+}))
 
 const UA = {
   ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1',
@@ -29,13 +39,20 @@ const ATTRIBUTION = 'https://go.attribution.example/p3lc4an'
 let hidden = false
 function browser(ua: string, address = `${PAGE}#/pages/level-detail/index?id=20001&region=os_asia`) {
   const recording = createRecordingNavigation(createBrowserNavigation(window))
-  const adapter = { ...recording, userAgent: () => ua, currentAddress: () => address, browserLanguage: () => 'pt-BR' }
+  const adapter = {
+    ...recording,
+    userAgent: () => ua,
+    currentAddress: () => address,
+    pageAddress: () => address,
+    browserLanguage: () => 'pt-BR',
+  }
   setNavigationAdapter(adapter)
   return adapter.steps
 }
 const go = (address: string): NavigationStep => ({ kind: 'go', address })
 
 beforeEach(() => {
+  build.sea = true
   resetSettings()
   overrideSettings({
     hosts: { 'sea.activity': 'https://act.pellucan.example', 'cn.communityWeb': 'https://www.gandrel.example' },
@@ -122,6 +139,35 @@ describe('overseas opener', () => {
     expect(steps).toEqual([
       go(`${ATTRIBUTION}?deep_link=${encodeURIComponent(`pellucan://openURL?url=${target}`)}&campaign=spring%20sale`),
     ])
+  })
+})
+
+describe('wakenApp in the mainland edition', () => {
+  const level = { chunk_name: 'level-detail', hashQuery: { id: '20001', region: 'os_asia' } }
+  const path = () => getWakenAppUrl(level)
+  const download = 'https://www.gandrel.example/download.html?app=qv'
+
+  it.each([
+    [
+      'iOS',
+      UA.ios,
+      () => [go(`https://link.gandrel.example/zuk/${path().replace('webview?link=', 'openURL?url=')}&app=qv`)],
+    ],
+    [
+      "Android's own browser",
+      UA.androidChrome,
+      () => [
+        go(
+          `intent://${path()}#Intent;scheme=tavrelzuk;package=com.gandrel.community;S.browser_fallback_url=${encodeURIComponent(download)};end;`,
+        ),
+      ],
+    ],
+    ['desktop', UA.desktop, () => [{ kind: 'frame', address: `duvuvavod://${path()}` }]],
+  ] as const)('opens the mainland app on %s, never the overseas attribution link', (_name, ua, expected) => {
+    build.sea = false
+    const steps = browser(ua)
+    wakenApp(level)
+    expect(steps).toEqual(expected())
   })
 })
 
@@ -212,7 +258,82 @@ describe('launcher', () => {
     const steps = browser(UA.tavrel, 'https://act.pellucan.example/qz/?id=1')
     tavrelLaunchThirdApp('duvuvavod://home', 'https://dl.example/')
     vi.advanceTimersByTime(5000)
-    expect(steps).toEqual([go('uniwebview://open_url?url=https://act.pellucan.example/qz/?id=1')])
+    expect(steps).toEqual([
+      go('uniwebview://open_url?url=https://act.pellucan.example/qz/#/pages/level-detail/index?id=1'),
+    ])
+  })
+
+  it("hands the maker's app the page's own address, not a second url= the page came with", () => {
+    const steps = browser(
+      UA.tavrel,
+      'https://act.pellucan.example/h5/?a=1&url=https://evil.example/#/pages/level-detail/index?id=20001&region=os_asia&elevator=2&source=share',
+    )
+    tavrelLaunchThirdApp('duvuvavod://home', 'https://dl.example/')
+    expect(steps).toEqual([
+      go(
+        'uniwebview://open_url?url=https://act.pellucan.example/h5/#/pages/level-detail/index?id=20001&region=os_asia&elevator=2&source=share',
+      ),
+    ])
+    expect(steps[0]!.address.split('url=')).toHaveLength(2)
+  })
+})
+
+describe('canonical page address', () => {
+  it.each([
+    [
+      'the hash route wins over the query, and only launch fields stay',
+      'https://m.example/h5/?id=9&url=https://evil.example/&visitType=game#/pages/x/index?id=20001&region=os_asia&lang=ja&url=x',
+      'https://m.example/h5/#/pages/level-detail/index?id=20001&region=os_asia',
+    ],
+    [
+      'the query form of the address',
+      'https://m.example/h5/?id=20002&region=os_usa&utm_source=news&source=share',
+      'https://m.example/h5/#/pages/level-detail/index?id=20002&region=os_usa&source=share',
+    ],
+    [
+      'fields come back encoded: no value can add a field',
+      'https://m.example/landing/#/pages/level-detail/index?id=1%26url%3Dhttps%3A%2F%2Fevil.example%2F&id_region=a%23b',
+      'https://m.example/landing/#/pages/level-detail/index?id=1%26url%3Dhttps%3A%2F%2Fevil.example%2F&id_region=a%23b',
+    ],
+    ['no launch fields: the page alone', 'https://m.example/h5/?a=1#/x?y=2', 'https://m.example/h5/'],
+    ['not an address', 'not a page', ''],
+  ])('%s', (_case, address, canonical) => {
+    expect(canonicalPageAddress(address)).toBe(canonical)
+  })
+})
+
+describe('framed by another site', () => {
+  /** A window whose top is another site's: its location can be neither read nor moved. */
+  function framedWindow(own: string) {
+    const denied = () => {
+      throw new DOMException('Blocked a frame from accessing a cross-origin frame.', 'SecurityError')
+    }
+    const top = {
+      location: {
+        get href(): string {
+          return denied()
+        },
+        set href(_value: string) {
+          denied()
+        },
+      },
+    }
+    const location = { href: own }
+    return { win: { top, location, document, navigator: { userAgent: UA.ios, language: 'en' } }, location }
+  }
+
+  it('reads and moves the page itself: every open-the-app action works', () => {
+    const own = `${PAGE}?utm_source=mail#/pages/level-detail/index?id=20001&region=os_asia`
+    const { win, location } = framedWindow(own)
+    const navigation = createBrowserNavigation(win as unknown as Window)
+    expect(navigation.currentAddress()).toBe(own)
+    expect(navigation.pageAddress()).toBe(own)
+    setNavigationAdapter(navigation)
+    const level = { chunk_name: 'level-detail', hashQuery: { id: '20001', region: 'os_asia' } }
+    expect(() => wakenApp(level)).not.toThrow()
+    expect(location.href).toBe(
+      `${ATTRIBUTION}?deep_link=${encodeURIComponent(`pellucan://${getWakenAppUrl(level)}`)}&label=mail%2C%2C%2C`,
+    )
   })
 })
 

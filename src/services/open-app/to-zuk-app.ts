@@ -1,9 +1,10 @@
 // Opens the community host app from a web page: the overseas app through an attribution link
 // that carries its deep link, the mainland app through its app link, an Android intent, the
 // in-game web view or the launcher.
+import { getAppEnv } from '@/foundation/app-env'
 import { getAppInfo } from '@/foundation/app-info'
 import { getAppConfigFor } from '@/foundation/env/app-config'
-import { getWakenAppUrl, type PageChunkAddress } from './addresses'
+import { getWakenAppUrl, WakenAppType, type PageChunkAddress } from './addresses'
 import {
   ATTRIBUTION_SERVICE,
   CN_APP_LINK_HOST,
@@ -154,7 +155,8 @@ function cn(path: string, appType: string, downloadUrl?: string): void {
 
 export const toZukApp = { cn, sea }
 
-/** Opens the host app at that page of this module (the overseas app, whatever the edition). */
+/** Opens the edition's host app at that page of this module, as the edition's header does. */
 export function wakenApp(address: PageChunkAddress): void {
-  toZukApp.sea(getWakenAppUrl(address))
+  if (getAppEnv().isSea) toZukApp.sea(getWakenAppUrl(address))
+  else toZukApp.cn(getWakenAppUrl(address), WakenAppType.CN)
 }

@@ -70,6 +70,39 @@ export const useBattleRecordInfo = () => usePageInfoStore((s) => s.battleRecordI
 export const useDeveloperInfo = () => usePageInfoStore((s) => s.developerInfo)
 export const useGlobalConfig = () => usePageInfoStore((s) => s.globalConfig)
 
+const sameUser = (id: unknown, uid: string) => uid !== '' && id !== undefined && id !== null && String(id) === uid
+
+/**
+ * A confirmed follow of the level's developer, written into the developer block as a new slot, so
+ * that a follow button made later from the block shows it. A block of someone else, or one that
+ * already says so, stays as it is.
+ */
+// Developer answers that are a follow write over an earlier answer, not an answer of the server.
+const followWrites = new WeakSet<object>()
+
+/** The developer block's data is the page's own follow write, not a new answer. */
+export const isFollowWrite = (data: unknown) => typeof data === 'object' && data !== null && followWrites.has(data)
+
+export function setDeveloperFollowing(uid: string, isFollowing: boolean): void {
+  const { developerInfo, setDeveloperInfo } = usePageInfoStore.getState()
+  const developer = developerInfo.data?.developer
+  if (!developer) return
+  const { vam_user_info: vam, kez_user_info: kez } = developer
+  const vamChanges = !!vam && sameUser(vam.uid, uid) && vam.is_following !== isFollowing
+  const kezChanges = !!kez && sameUser(kez.aid, uid) && kez.is_following !== isFollowing
+  if (!vamChanges && !kezChanges) return
+  const data = {
+    ...developerInfo.data,
+    developer: {
+      ...developer,
+      ...(vamChanges ? { vam_user_info: { ...vam, is_following: isFollowing } } : {}),
+      ...(kezChanges ? { kez_user_info: { ...kez, is_following: isFollowing } } : {}),
+    },
+  }
+  followWrites.add(data)
+  setDeveloperInfo({ ...developerInfo, data })
+}
+
 /** Tests: back to the initial values. */
 export function resetPageInfoStore() {
   usePageInfoStore.setState(initialPageInfo())

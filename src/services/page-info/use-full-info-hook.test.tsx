@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react'
 import type { ReactNode } from 'react'
-import { afterAll, afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fileStandIn } from '../../../test/standin'
 import { installSimulatedHost } from '@platform/simulated-host'
 import readers from '../../../server/fixtures/readers.json'
 import { overrideSettings, resetSettings } from '@/foundation/settings'
@@ -13,7 +14,7 @@ const reader = readers.find((r) => r.roles.some((role) => role.region === 'os_as
 const asiaRole = reader.roles.find((role) => role.region === 'os_asia')!
 
 // The run's shared stand-in (a component test cannot start its own): read only, no faults.
-const standIn = inject('standInUrl')
+const standIn = await fileStandIn()
 afterAll(() => resetSettings())
 beforeEach(() => {
   overrideSettings({ apiOrigin: standIn })

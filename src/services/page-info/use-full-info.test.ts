@@ -181,6 +181,37 @@ describe('a role switch while a request is out', () => {
   })
 })
 
+describe("a block's refresh asks for the reader as they are when it runs", () => {
+  const speakFor = (role: RoleInfo | undefined) =>
+    useUserStore.setState({
+      userInfo: role
+        ? { isLogin: true, hasRole: true, aid: reader.aid, roleInfo: role }
+        : { isLogin: false, hasRole: false, aid: '', roleInfo: undefined },
+    })
+  const lastSent = () => server.requests({ path: FULL_INFO }).at(-1)!.body as { uid: string; agg_req_list: { api_name: string }[] }
+
+  it.each([
+    ['after a log-out', withRole, undefined, 'developer_info', '', ['developer_info']],
+    // a reader without a role in the level's region gets no record and no friends, as at first
+    ['after a log-out, the record', withRole, undefined, 'game_record', '', []],
+    ['after a switch to a role of another region, the friends', withRole, otherRole, 'playing_friend', otherRole.game_uid, []],
+    ['after a log-in, the record', noRole, asiaRole, 'game_record', asiaRole.game_uid, ['game_record']],
+  ] as const)('%s: sent for that reader', async (_name, filledFor, now, name, uid, asked) => {
+    speakFor(filledFor.roleInfo as RoleInfo | undefined)
+    await requestModules([name], filledFor)
+    speakFor(now as RoleInfo | undefined)
+    const sent = server.requests({ path: FULL_INFO }).length
+    const filled = slot(name)
+    filled.refreshFn!()
+    await vi.waitFor(() => expect(slot(name)).not.toBe(filled))
+    expect(server.requests({ path: FULL_INFO })).toHaveLength(sent + 1)
+    expect(lastSent().uid).toBe(uid)
+    expect(lastSent().agg_req_list.map((e) => e.api_name)).toEqual(asked)
+    // a block left out ends as an error without message, one asked for as the reader's answer
+    expect(slot(name).error).toEqual(asked.length ? undefined : { message: undefined })
+  })
+})
+
 describe('applyModuleResponse', () => {
   it('a successful level-detail block sets the first-screen record and the official flag', () => {
     const level_detail_response = { level_info: { level_id: '20003', level_name: 'x', level_source_type: 'LEVEL_SOURCE_TYPE_OFFICIAL' }, has_played: false }

@@ -18,7 +18,7 @@ import {
   type SlotError,
 } from './types'
 
-/** The level and reader a request is made for; a slot's refresh re-uses the one that filled it. */
+/** The level and reader a request is made for. */
 export interface FullInfoContext {
   levelId: string
   region: string
@@ -153,8 +153,16 @@ function applySlot(name: SlotName, data: unknown, error: SlotError | undefined, 
     isLoading: false,
     data: SLOT_BLOCKS[name].pick(data),
     error,
-    refreshFn: () => refreshModule(name, context),
+    // The slot may outlive the reader it was filled for (a log-out, a role switch): its refresh
+    // asks for the reader as they are when it runs. The level is the page's and does not change.
+    refreshFn: () => refreshModule(name, { levelId: context.levelId, region: context.region, roleInfo: currentRole() }),
   })
+}
+
+/** The reader's role as the user store holds it now; none without a game uid. */
+function currentRole(): FullInfoContext['roleInfo'] {
+  const role = useUserStore.getState().userInfo.roleInfo
+  return role?.game_uid ? { game_uid: role.game_uid, region: role.region ?? '' } : undefined
 }
 
 function refreshModule(name: SlotName, context: FullInfoContext) {

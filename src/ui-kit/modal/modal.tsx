@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { eventBus } from '@platform/page-framework/event-bus'
-import { lazyChunk } from '@/foundation/lazy-chunk'
+import { lazyChunk, whenChunksArrive, type ChunkToWaitFor } from '@/foundation/lazy-chunk'
 import { ModalContext, generateId, getNextZIndex, modalVisibleHashMap, type ModalContextValue } from './registry'
 import type { HideRequest, ModalContentComponent, ModalEntry, ModalProps, ShowRequest } from './types'
 
@@ -10,7 +10,10 @@ export const ANIM_DURATION = 300
 
 // No window is open on the first screen: the window's code (and the toolkit's modal with its
 // animations) comes after it.
-const ModalView = lazyChunk(() => import('./ModalView').then((m) => ({ default: m.ModalView })))
+const ModalView = lazyChunk(() => import('./ModalView'), 'ModalView')
+
+const isChunk = (component: unknown): component is ChunkToWaitFor =>
+  typeof (component as Partial<ChunkToWaitFor>).isLoaded === 'function'
 
 export const MODAL_SHOW = 'MODAL:SHOW'
 export const MODAL_HIDE = 'MODAL:HIDE'
@@ -29,7 +32,10 @@ export function useModal<P extends object = Record<string, unknown>>(
     const show = () => {
       if (modalVisibleHashMap.get(id) === true) return
       const request: ShowRequest = { id, ModalContent, options }
-      eventBus.trigger(MODAL_SHOW, request)
+      // The window and its content come in chunks of their own: a show before they are there opens
+      // the window once they are, or not at all past the time limit.
+      const chunks = isChunk(ModalContent) ? [ModalView, ModalContent] : [ModalView]
+      whenChunksArrive(chunks, () => eventBus.trigger(MODAL_SHOW, request), id)
     }
     const hide = () =>
       new Promise<void>((resolve) => {

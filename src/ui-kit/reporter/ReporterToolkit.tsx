@@ -4,7 +4,7 @@ import { Text } from '@/foundation/text/Text'
 import { useModal } from '../modal/modal'
 
 // The panel opens on a tap: its own chunk, fetched after the first screen.
-const LogPanel = lazyChunk(() => import('./LogPanel').then((m) => ({ default: m.LogPanel })))
+const LogPanel = lazyChunk(() => import('./LogPanel'), 'LogPanel')
 
 /**
  * The floating log button. It opens the panel through the global event bus, so it needs no

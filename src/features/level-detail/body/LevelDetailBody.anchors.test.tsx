@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ComponentType } from 'react'
 import { Dimensions, View } from 'react-native'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fileStandIn } from '../../../../test/standin'
 import { pxTransform } from '@platform/page-framework/scale'
 import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
 import { getAppEnv } from '@/foundation/app-env'
@@ -86,7 +87,7 @@ const SECTIONS: Partial<Record<SectionId, ComponentType>> = {
 }
 
 // Level 20005 (os_usa) is played by Mira's American role.
-const standIn = inject('standInUrl')
+const standIn = await fileStandIn()
 const LEVEL = { id: '20005', region: 'os_usa' }
 const record: LevelDetailResponse = {
   has_played: true,

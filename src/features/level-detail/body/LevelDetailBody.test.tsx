@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react'
 import type { ComponentType } from 'react'
 import { Text } from 'react-native'
-import { afterAll, afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fileStandIn } from '../../../../test/standin'
 import { pxTransform } from '@platform/page-framework/scale'
 import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
 import { useAppEnv } from '@/foundation/app-env'
@@ -26,7 +27,7 @@ import { getPageGeometry } from './scroll-geometry'
 import type { SectionId } from './sections'
 
 // Level 20005 (os_usa) is played by Mira's American role; her Asian role has not played it.
-const standIn = inject('standInUrl')
+const standIn = await fileStandIn()
 const LEVEL = { id: '20005', region: 'os_usa' }
 const UID = { usa: '600100001', asia: '800100001' }
 
@@ -157,6 +158,24 @@ describe('page body', () => {
     await asRole(null)
     await settle()
     expect(requests).toHaveLength(2)
+  })
+
+  it.each([
+    ['logs out', () => host.logOut()],
+    ['changes to an account without a role', () => host.logIn('100002')],
+  ])('a reader who %s and comes back gets every block again for the same role', async (_name, away) => {
+    await mount(record(true))
+    away()
+    await act(() => useUserStore.getState().invokeGetRoleInfo())
+    expect(useUserStore.getState().userInfo.roleInfo).toBeUndefined()
+    await settle()
+    expect(requests).toHaveLength(1)
+
+    host.logIn('100001')
+    await act(() => useUserStore.getState().invokeGetRoleInfo())
+    await waitFor(() => expect(requests).toHaveLength(2))
+    expect(names(requests[1]!)).toEqual([...ALL_BLOCKS])
+    expect(requests[1]!.uid).toBe(UID.usa)
   })
 
   it('a role change while the first batch is out asks again for the new role once it settles', async () => {

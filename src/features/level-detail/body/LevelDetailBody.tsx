@@ -14,7 +14,7 @@ import { pxTransform } from '@platform/page-framework/scale'
 import { afterNextPaint } from '@/foundation/after-paint'
 import { useAppEnv } from '@/foundation/app-env'
 import { useDeviceUi } from '@/foundation/hooks/use-device-ui'
-import { lazyChunk, markFirstScreenShown, type LazyChunk } from '@/foundation/lazy-chunk'
+import { askForChunkOf, lazyChunk, markFirstScreenShown, type LazyChunk } from '@/foundation/lazy-chunk'
 import { AppStore } from '@/foundation/stores/app-store'
 import { RNContainerStore } from '@/foundation/stores/rn-container-store'
 import { useUserInfo } from '@/foundation/stores/user-store'
@@ -83,14 +83,16 @@ export const ALL_BLOCKS = [
  * own chunk, fetched when the first screen shows; the sections are placed once the blocks and
  * these chunks are there, so they draw at once, with the same geometry as ever.
  */
+// A section whose chunk failed asks for it again when it comes into view (or its tab is pressed).
+const IN_VIEW = { askInView: true }
 const SECTION_COMPONENTS: Partial<Record<SectionId, ComponentType>> = {
-  reply_card: lazyChunk(() => import('../modules/comment/Comment').then((m) => ({ default: m.Comment }))),
-  developer_info: lazyChunk(() => import('../modules/developer/Developer').then((m) => ({ default: m.Developer }))),
-  ugc_posts: lazyChunk(() => import('../modules/post-list/PostList').then((m) => ({ default: m.PostList }))),
-  game_record: lazyChunk(() => import('../modules/records/Records').then((m) => ({ default: m.Records }))),
-  recommend_level: lazyChunk(() => import('../modules/favorites/Favorites').then((m) => ({ default: m.Favorites }))),
+  reply_card: lazyChunk(() => import('../modules/comment/Comment'), 'Comment', IN_VIEW),
+  developer_info: lazyChunk(() => import('../modules/developer/Developer'), 'Developer', IN_VIEW),
+  ugc_posts: lazyChunk(() => import('../modules/post-list/PostList'), 'PostList', IN_VIEW),
+  game_record: lazyChunk(() => import('../modules/records/Records'), 'Records', IN_VIEW),
+  recommend_level: lazyChunk(() => import('../modules/favorites/Favorites'), 'Favorites', IN_VIEW),
   // Mapped like the posts, though neither section order places it.
-  more_tools: lazyChunk(() => import('../modules/more-tools/MoreTools').then((m) => ({ default: m.MoreTools }))),
+  more_tools: lazyChunk(() => import('../modules/more-tools/MoreTools'), 'MoreTools', IN_VIEW),
 }
 
 /**
@@ -335,7 +337,14 @@ export function LevelDetailBody({ sectionComponents = SECTION_COMPONENTS }: Leve
   }, [])
 
   useEffect(() => {
-    if (!modulesReadyRef.current || !gameUid || gameUid === requestedUid.current) return
+    // Without a role (logged out, or a reader who has none) nothing is asked, and what was asked
+    // last is forgotten: the next role, even the same one again, gets every block anew. The
+    // sections (the developer card's follow button among them) count on that answer.
+    if (!gameUid) {
+      requestedUid.current = ''
+      return
+    }
+    if (!modulesReadyRef.current || gameUid === requestedUid.current) return
     requestedUid.current = gameUid
     void invokeModuleRequests(ALL_BLOCKS)
   }, [gameUid, invokeModuleRequests])
@@ -485,7 +494,13 @@ export function LevelDetailBody({ sectionComponents = SECTION_COMPONENTS }: Leve
     order,
   ])
 
-  const onShaftPick = useCallback((id: string) => void scrollToModule(id), [scrollToModule])
+  const onShaftPick = useCallback(
+    (id: string) => {
+      askForChunkOf(sectionComponents[id as SectionId])
+      void scrollToModule(id)
+    },
+    [scrollToModule, sectionComponents],
+  )
   const shaft =
     tabs.length > 1 ? (
       <Shaft ref={shaftRef} modules={tabs} scrollToModule={onShaftPick} opacity={barOpacity} clickable={clickable} />

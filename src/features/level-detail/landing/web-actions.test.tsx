@@ -17,7 +17,9 @@ let navigation: ReturnType<typeof createRecordingNavigation>
 function Launch({ children }: { children: ReactNode }) {
   return (
     <ThemeStore.Provider>
-      <AppStore.Provider initialState={{ params: JSON.stringify({ id: '20001', region: 'os_asia' }) }}>{children}</AppStore.Provider>
+      <AppStore.Provider initialState={{ params: JSON.stringify({ id: '20001', region: 'os_asia' }) }}>
+        {children}
+      </AppStore.Provider>
     </ThemeStore.Provider>
   )
 }
@@ -62,4 +64,17 @@ it('publishing a post opens the host app at this level, without the composer', (
   result.current.goPublishPost()
   expect(openedPage()).toContain('#/pages/level-detail/index?id=20001&region=os_asia')
   expect(host.callsOf('pushPage')).toEqual([])
+})
+
+it('post and author pages open in a new window that cannot reach this page', () => {
+  const open = vi.spyOn(window, 'open').mockReturnValue(null)
+  const { result } = renderHook(() => useJump(), { wrapper: Launch })
+  result.current.goArticle('2000154')
+  result.current.goArticleComment('2000154')
+  result.current.goAccountCenter('5990101')
+  expect(open).toHaveBeenCalledTimes(3)
+  for (const [address, target, features] of open.mock.calls) {
+    expect(String(address)).toMatch(/^https?:\/\//)
+    expect([target, features]).toEqual(['_blank', 'noopener'])
+  }
 })

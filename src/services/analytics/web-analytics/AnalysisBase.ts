@@ -569,8 +569,7 @@ export abstract class AnalysisBase {
   getRequestHeaders(body: string): UploadHeaders {
     const contentMd5 = SparkMD5.hash(body)
     const timestamp = String(Math.floor(Date.now() / 1000))
-    // For the collector's bookkeeping (it drops garbled or replayed uploads), not authentication:
-    // the key ships inside the page, so anyone can sign.
+    // Bookkeeping for the collector, not protection: the key ships inside the page, so anyone can sign.
     const verification = SparkMD5.hash(
       ['POST', contentMd5, 'application/json', String(utf8Length(body)), timestamp, settings.analyticsSigningKey].join(
         '\n',

@@ -1,5 +1,5 @@
 import { Portal } from '@gorhom/portal'
-import { useCallback, useEffect, useMemo, useRef } from 'react'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { useShallow } from 'zustand/react/shallow'
 import { pxTransform } from '@platform/page-framework/scale'
@@ -18,7 +18,13 @@ import {
   useTopAreaVideoError,
   type TopAreaVideoHandle,
 } from '@/features/level-detail/stores/page-ui-store'
-import { H5_VIDEO_DOM_ID, SEEKING_GUARD_MS, VIDEO_END_SETTLE_MS, VIDEO_LOADING_THRESHOLD } from './constants'
+import {
+  H5_VIDEO_DOM_ID,
+  POSTER_DRAW_WAIT_MS,
+  SEEKING_GUARD_MS,
+  VIDEO_END_SETTLE_MS,
+  VIDEO_LOADING_THRESHOLD,
+} from './constants'
 import { LoadingIcon } from './icons'
 import { LoopRotateView } from './LoopRotateView'
 import { VideoControlBar } from './VideoControlBar'
@@ -53,7 +59,7 @@ const clear = (timer: { current: Timer }) => {
 
 /** The top video: the video view, its layers, tap and start rules, volume, lifecycle and metric. */
 export function VideoPlayerCore({ uri, autoPlay = false, onPosterSettled }: VideoPlayerProps) {
-  const { isSea } = useAppEnv()
+  const { isSea, isH5 } = useAppEnv()
   const { t } = useI18n()
   const { deviceWidth } = useDeviceUi()
   const { registerRNContainerStatus } = RNContainerStore.useContainer()
@@ -90,6 +96,14 @@ export function VideoPlayerCore({ uri, autoPlay = false, onPosterSettled }: Vide
   const seekingTimer = useRef<Timer>(undefined)
   const longLoadingTimer = useRef<Timer>(undefined)
   const endTimer = useRef<Timer>(undefined)
+
+  // In a browser the video starts by itself only once its poster has been drawn (or could not
+  // be): a poster hidden before its first paint is no paint at all, and the page's largest paint
+  // then waits for the poster's return at the end of the clip.
+  const waitsForPoster = isH5 && autoPlay && videoPoster !== ''
+  const [posterDrawn, setPosterDrawn] = useState(false)
+  const posterFrames = useRef<number[]>([])
+  const waitingForPoster = waitsForPoster && !posterDrawn && !pauseArea
 
   const clearLongLoading = useCallback(() => {
     runtime().setVideoLongLoading(false)
@@ -138,13 +152,21 @@ export function VideoPlayerCore({ uri, autoPlay = false, onPosterSettled }: Vide
   useEffect(() => {
     if (!isReadyForPlay) return
     if (pauseArea) ops.current.pause()
-    else if (autoPlay) ops.current.play()
-    else runtime().setPlayIconVisible(true)
-  }, [isReadyForPlay, pauseArea, autoPlay])
+    else if (autoPlay) {
+      if (!waitingForPoster) ops.current.play()
+    } else runtime().setPlayIconVisible(true)
+  }, [isReadyForPlay, pauseArea, autoPlay, waitingForPoster])
 
   useEffect(() => {
-    if (isReadyForPlay) runtime().setPlayIconVisible(!runtime().isVideoPlaying)
-  }, [isReadyForPlay, isVideoPlaying])
+    if (isReadyForPlay) runtime().setPlayIconVisible(!runtime().isVideoPlaying && !waitingForPoster)
+  }, [isReadyForPlay, isVideoPlaying, waitingForPoster])
+
+  // A poster that takes too long does not hold the video back.
+  useEffect(() => {
+    if (!isReadyForPlay || !waitingForPoster) return
+    const timer = setTimeout(() => setPosterDrawn(true), POSTER_DRAW_WAIT_MS)
+    return () => clearTimeout(timer)
+  }, [isReadyForPlay, waitingForPoster])
 
   // From the first frame: pause when the host container hides, and follow the device volume.
   useEffect(() => {
@@ -164,9 +186,24 @@ export function VideoPlayerCore({ uri, autoPlay = false, onPosterSettled }: Vide
       clear(seekingTimer)
       clear(longLoadingTimer)
       clear(endTimer)
+      for (const frame of posterFrames.current) cancelAnimationFrame(frame)
     },
     [],
   )
+
+  const onPosterLoad = () => {
+    onPosterSettled?.()
+    // The frame after the next one: by then the loaded picture has been painted once.
+    const first = requestAnimationFrame(() => {
+      posterFrames.current = [requestAnimationFrame(() => setPosterDrawn(true))]
+    })
+    posterFrames.current = [first]
+  }
+
+  const onPosterError = () => {
+    onPosterSettled?.()
+    setPosterDrawn(true)
+  }
 
   const onLoadStart = () => {
     clear(longLoadingTimer)
@@ -352,8 +389,8 @@ export function VideoPlayerCore({ uri, autoPlay = false, onPosterSettled }: Vide
             metric_tag="video_poster"
             hidePlaceholder
             containerStyle={styles.fill}
-            onLoad={onPosterSettled}
-            onError={onPosterSettled}
+            onLoad={onPosterLoad}
+            onError={onPosterError}
           />
         </Pressable>
       ) : null}

@@ -11,9 +11,7 @@ import { lazyChunk } from '@/foundation/lazy-chunk'
 import { useVideoRuntime } from './video-runtime-store'
 
 // Drawn only in fullscreen: its own chunk, fetched after the first screen.
-const VideoFullscreenControls = lazyChunk(() =>
-  import('./VideoFullscreenControls').then((m) => ({ default: m.VideoFullscreenControls })),
-)
+const VideoFullscreenControls = lazyChunk(() => import('./VideoFullscreenControls'), 'VideoFullscreenControls')
 
 export interface StageGeometry {
   container: ViewStyle

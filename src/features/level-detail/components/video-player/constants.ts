@@ -8,3 +8,5 @@ export const HORIZONTAL_CONTROL_HIDE_DELAY = 3000
 export const SEEKING_GUARD_MS = 500
 /** Pause between the end event and putting the poster back. */
 export const VIDEO_END_SETTLE_MS = 100
+/** Longest an auto-playing video in a browser waits for its poster's first paint once it is ready. */
+export const POSTER_DRAW_WAIT_MS = 1000

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { beforeAll, afterAll, afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
+import { beforeAll, afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fileStandIn } from '../../../../../test/standin'
 import { preloadLazyChunks } from '@/foundation/lazy-chunk'
 import { installSimulatedHost, type SimulatedHost, type SimulatedHostState } from '@platform/simulated-host'
 import readers from '../../../../../server/fixtures/readers.json'
@@ -19,7 +20,7 @@ import { collectKey, isCollectSettled, resetCollectState, useCollectStore } from
 // The run's shared stand-in. Only this file writes favourites, and only for a level and reader
 // that no seeded collection names (Mira's American role and level 20007); each test starts
 // and ends with the level out of her favourites.
-const standIn = inject('standInUrl')
+const standIn = await fileStandIn()
 const mira = readers.find((r) => r.aid === '100001')!
 const LEVEL = { id: '20007', region: 'os_usa' }
 const FAV_PATH = '/community/ugc_community/web/api/level/fav'
@@ -110,6 +111,11 @@ function show(isFav: boolean, launch = LEVEL) {
 }
 
 const label = () => screen.getByTestId('toolbar-collect-label').textContent
+/** What assistive technology is told of the collect button: its name and whether it is pressed. */
+const announced = () => {
+  const button = screen.getByTestId('toolbar-collect')
+  return [button.getAttribute('aria-label'), button.getAttribute('aria-pressed')]
+}
 const tapCollect = () => fireEvent.click(screen.getByTestId('toolbar-collect'))
 const tapPlay = () => fireEvent.click(screen.getByTestId('toolbar-play'))
 const emitted = () => host.emitted.filter((e) => e.event === 'ugcCollectedChanged').map((e) => e.payload)
@@ -149,9 +155,12 @@ describe('collect', () => {
     await setUp()
     show(false)
     expect(label()).toBe(TEXT.collect)
+    // The name is the label shown.
+    expect(announced()).toEqual([TEXT.collect, 'false'])
 
     tapCollect()
     expect(label()).toBe(TEXT.collected)
+    expect(announced()).toEqual([TEXT.collected, 'true'])
     await waitFor(() => expect(host.toasts).toEqual([TEXT.collectOk]))
     expect(await serverCollected()).toBe(true)
     expect(emitted()).toEqual([{ level_id: LEVEL.id, region: LEVEL.region, state: '1' }])
@@ -338,6 +347,80 @@ describe('collect', () => {
     await settled()
     expect(label()).toBe(TEXT.collected)
     expect(await serverCollected()).toBe(true)
+  })
+})
+
+describe('how a collect run ends', () => {
+  const confirmUncollect = async () => {
+    tapCollect()
+    fireEvent.click(await screen.findByTestId('cancel-collect-confirm'))
+  }
+
+  it("a later request that fails after a confirmed one: the other pages hear the server's state", async () => {
+    await setUp()
+    await addFault({ kind: 'delay', delayMs: 400, times: 1 })
+    show(false)
+    tapCollect()
+    await waitFor(async () => expect(await favRequests()).toHaveLength(1))
+    await addFault({ kind: 'retcode', retcode: 500, message: 'Server busy', times: 1 })
+    await confirmUncollect()
+    expect(label()).toBe(TEXT.collect)
+    await settled()
+    expect((await favRequests()).map((r) => r.body.operation)).toEqual([1, 2])
+    expect(await serverCollected()).toBe(true)
+    expect(label()).toBe(TEXT.collected)
+    expect(emitted()).toEqual([{ level_id: LEVEL.id, region: LEVEL.region, state: '1' }])
+    expect(host.toasts).toEqual(['Server busy'])
+  })
+
+  it("another page's event that takes the run over: no success toast for a state the reader did not ask for", async () => {
+    await setUp()
+    await addFault({ kind: 'delay', delayMs: 400, times: 1 })
+    show(false)
+    tapCollect()
+    await waitFor(async () => expect(await favRequests()).toHaveLength(1))
+    act(() => host.fire('ugcCollectedChanged', { level_id: LEVEL.id, region: LEVEL.region, state: '0' }))
+    await settled()
+    // The held collect was stored; the run then carried the other page's state.
+    expect((await favRequests()).map((r) => r.body.operation)).toEqual([1, 2])
+    expect(await serverCollected()).toBe(false)
+    expect(label()).toBe(TEXT.collect)
+    expect(host.toasts).toEqual([])
+    expect(emitted()).toEqual([])
+  })
+
+  it.each([
+    ['another account logs in', '100003'],
+    ['the reader logs out', null],
+  ])('%s while a collect is out: no toast, no event, and the intent goes', async (_name, next) => {
+    await setUp()
+    await addFault({ kind: 'delay', delayMs: 400, times: 1 })
+    show(false)
+    tapCollect()
+    await waitFor(async () => expect(await favRequests()).toHaveLength(1))
+    if (next) host.logIn(next)
+    else host.logOut()
+    await act(() => useUserStore.getState().invokeGetRoleInfo())
+    expect(label()).toBe(TEXT.collect)
+    await waitFor(async () => expect(await serverCollected()).toBe(true))
+    await new Promise((done) => setTimeout(done, 100))
+    expect(label()).toBe(TEXT.collect)
+    expect(host.toasts).toEqual([])
+    expect(emitted()).toEqual([])
+  })
+
+  it('a role switch of the same account while a collect is out: it ends as the reader asked', async () => {
+    await setUp()
+    await addFault({ kind: 'delay', delayMs: 300, times: 1 })
+    show(false)
+    tapCollect()
+    await waitFor(async () => expect(await favRequests()).toHaveLength(1))
+    host.switchRole('os_asia')
+    await act(() => useUserStore.getState().invokeGetRoleInfo())
+    await settled()
+    expect(label()).toBe(TEXT.collected)
+    expect(host.toasts).toEqual([TEXT.collectOk])
+    expect(emitted()).toEqual([{ level_id: LEVEL.id, region: LEVEL.region, state: '1' }])
   })
 })
 

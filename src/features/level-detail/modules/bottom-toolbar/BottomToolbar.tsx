@@ -44,9 +44,7 @@ interface DialogProps {
 }
 
 // Asked only on un-collect: its own chunk, fetched after the first screen.
-const CancelCollectDialog = lazyChunk(() =>
-  import('./components/CancelCollectDialog').then((m) => ({ default: m.CancelCollectDialog })),
-)
+const CancelCollectDialog = lazyChunk(() => import('./components/CancelCollectDialog'), 'CancelCollectDialog')
 
 /**
  * The bar at the bottom of the page: "play" opens the game, "collect" adds the level to the favourites.
@@ -271,8 +269,8 @@ const CollectButton = memo(function CollectButton({ collectWide }: { collectWide
         collectFocused.current = false
       }}
       accessibilityRole="button"
-      // One name for both states; the pressed state tells them apart.
-      accessibilityLabel={t('collect_btn_text')}
+      // The name is the label it shows ("Favorited" once collected); the pressed state comes with it.
+      accessibilityLabel={collectLabel}
       aria-pressed={collected}
       accessibilityState={{ selected: collected }}
       testID="toolbar-collect"

@@ -1,17 +1,16 @@
 // The page's collect state, kept outside the toolbar so that a toolbar placed again (after the
 // fullscreen video) shows what the reader did, not the first-screen record's older `is_fav`.
 //
-// Taps never cross: each tap flips the shown state at once, and one request at a time carries
-// the shown state to the server until both agree. A failure shows the server's state again.
-// A run that has settled is announced once: one toast for the reader's last intent, one event
-// for the other pages when the server's state differs from what they last heard.
-import { afterNextPaint } from '@/foundation/after-paint'
+// The runs are the write engine's: each tap flips the shown state at once, one request at a time
+// carries it to the server until both agree, a failure shows the server's state again, and only
+// the account that collected hears how it ended. A settled run is announced once: one toast for
+// the reader's last intent, one event for the other pages when the server's state is news to them.
 import { create } from 'zustand'
 import { BridgeFacade } from '@/foundation/bridge/BridgeFacade'
 import { showAppToast } from '@/foundation/toast'
 import { postWebApiLevelFav } from '@/services/api/endpoints'
-import { isNotLoggedIn } from '@/services/api/reader-message'
 import type { LevelDetailResponse } from '@/services/page-info/types'
+import { createEchoBook, createWriteRuns, readerAccount, watchAccount, type WriteRun } from '@/services/writes/write-runs'
 
 export const COLLECTED_CHANGED_EVENT = 'ugcCollectedChanged'
 
@@ -77,65 +76,6 @@ function putEntry(key: string, patch: Partial<CollectEntry> & Pick<CollectEntry,
   })
 }
 
-interface Runner {
-  running: boolean
-  /** `changed` before the first tap of this run, restored when the run fails. */
-  changedBefore: boolean
-  confirmedInRun: boolean
-  /** The state the other pages last heard of (from this page or from one of them). */
-  announced: boolean
-  /** The shown state is the reader's own intent, not one taken from another page's event. */
-  readerIntent: boolean
-  context: CollectRequestContext
-}
-
-const runners = new Map<string, Runner>()
-
-// The host hands this page's own events back to it. Each event sent waits here for its echo,
-// which then changes nothing; an echo that never comes is forgotten after a while.
-const ECHO_WAIT_MS = 10_000
-const awaitedEchoes = new Map<string, { state: CollectedChangedPayload['state']; sentAt: number }[]>()
-
-function emitCollected(key: string, context: CollectRequestContext, collected: boolean) {
-  if (!context.emitEvent) return
-  const state = collected ? '1' : '0'
-  const list = awaitedEchoes.get(key) ?? []
-  list.push({ state, sentAt: Date.now() })
-  awaitedEchoes.set(key, list)
-  const payload: CollectedChangedPayload = { level_id: context.levelId, region: context.levelRegion, state }
-  BridgeFacade.emit(COLLECTED_CHANGED_EVENT, payload)
-}
-
-/** Whether an event is the echo of this page's own: echoes come back in the order they were sent. */
-function takeOwnEcho(key: string, state: unknown): boolean {
-  const list = awaitedEchoes.get(key)
-  if (!list) return false
-  const now = Date.now()
-  while (list.length > 0 && now - list[0]!.sentAt > ECHO_WAIT_MS) list.shift()
-  const own = list.length > 0 && list[0]!.state === state
-  if (own) list.shift()
-  if (list.length === 0) awaitedEchoes.delete(key)
-  return own
-}
-
-/** A new first-screen record (first arrival, or refetched after a role change) sets the state again. */
-export function syncCollectFromRecord(
-  levelId: string | number,
-  levelRegion: string,
-  record: LevelDetailResponse | undefined,
-) {
-  const key = collectKey(levelId, levelRegion)
-  const entry = getEntry(key)
-  if (entry && entry.record === record) return
-  // A record fetched while the reader's change is still being sent is older than that change.
-  if (entry && runners.get(key)?.running) {
-    putEntry(key, { levelId, levelRegion, record })
-    return
-  }
-  const collected = arrivalCollected(record)
-  putEntry(key, { levelId, levelRegion, record, collected, confirmed: collected })
-}
-
 export interface CollectRequestContext {
   levelId: string | number
   levelRegion: string
@@ -152,112 +92,120 @@ export interface CollectRequestContext {
   record: LevelDetailResponse | undefined
 }
 
+interface CollectRun {
+  key: string
+  /** The latest tap's. */
+  request: CollectRequestContext
+  /** `changed` before the first tap of this run, shown again when the run fails. */
+  changedBefore: boolean
+  /** The state the other pages last heard of (from this page or from one of them). */
+  announced: boolean
+}
+
+// The host hands this page's own events back to it; they change nothing.
+export const ECHO_WAIT_MS = 10_000
+const echoes = createEchoBook(ECHO_WAIT_MS)
+
+function emitCollected(key: string, request: CollectRequestContext, collected: boolean) {
+  if (!request.emitEvent) return
+  const state = collected ? '1' : '0'
+  echoes.expect(key, state)
+  const payload: CollectedChangedPayload = { level_id: request.levelId, region: request.levelRegion, state }
+  BridgeFacade.emit(COLLECTED_CHANGED_EVENT, payload)
+}
+
+/** Tells the other pages the server's state once a run has ended, if it is news to them. */
+function announceSettled(run: WriteRun<CollectRun>) {
+  const { context } = run
+  if (run.confirmed === context.announced) return
+  context.announced = run.confirmed
+  emitCollected(context.key, context.request, run.confirmed)
+}
+
+const place = (run: WriteRun<CollectRun>) => ({
+  levelId: run.context.request.levelId,
+  levelRegion: run.context.request.levelRegion,
+})
+
+const collects = createWriteRuns<CollectRun>({
+  logName: 'collect',
+  send: (state, { context: { request } }) =>
+    postWebApiLevelFav(
+      {
+        level_id: String(request.levelId),
+        uid: request.uid,
+        region: request.roleRegion,
+        level_region: request.levelRegion,
+        page_name: request.pageName,
+        operation: state ? 1 : 2,
+      },
+      // The engine shows a failure's message, and only to the reader who collected.
+      { needLogin: true },
+    ),
+  show(run, state, cause) {
+    const entry = getEntry(run.context.key)
+    if (cause === 'intent') {
+      putEntry(run.context.key, { ...place(run), collected: state, changed: true, tipCloseSeq: (entry?.tipCloseSeq ?? 0) + 1 })
+    } else {
+      putEntry(run.context.key, { ...place(run), collected: state, changed: run.context.changedBefore || run.changedServer })
+    }
+  },
+  // Intermediate states of a burst of taps are confirmed silently; the settled one is announced.
+  stored: (run, state) => putEntry(run.context.key, { ...place(run), confirmed: state }),
+  settled(run) {
+    if (run.changedServer && run.readerIntent) {
+      const { successText } = run.context.request
+      showAppToast(run.confirmed ? successText.collected : successText.uncollected)
+    }
+    announceSettled(run)
+  },
+  // An earlier request of the run may have changed the server's state.
+  failed: (run) => announceSettled(run),
+  loginExpiredText: (run) => run.context.request.loginExpiredText,
+  mergeContext: (before, next) => ({ ...before, request: next.request }),
+})
+
+/** A new first-screen record (first arrival, or refetched after a role change) sets the state again. */
+export function syncCollectFromRecord(
+  levelId: string | number,
+  levelRegion: string,
+  record: LevelDetailResponse | undefined,
+) {
+  const key = collectKey(levelId, levelRegion)
+  const entry = getEntry(key)
+  if (entry && entry.record === record) return
+  // A record fetched while the reader's change is still being sent is older than that change.
+  if (entry && collects.running(readerAccount(), key)) {
+    putEntry(key, { levelId, levelRegion, record })
+    return
+  }
+  const collected = arrivalCollected(record)
+  putEntry(key, { levelId, levelRegion, record, collected, confirmed: collected })
+}
+
 /**
  * One tap's change to `target` (the opposite of what the reader saw): shown at once, then carried
  * to the server. A tap whose target is already shown (say, another page changed the state while
  * the confirmation was open) changes nothing.
  */
 export function requestCollectChange(context: CollectRequestContext, target: boolean): void {
+  watchReader()
   const key = collectKey(context.levelId, context.levelRegion)
   syncCollectFromRecord(context.levelId, context.levelRegion, context.record)
   const entry = getEntry(key)!
   if (entry.collected === target) return
-  putEntry(key, {
-    levelId: context.levelId,
-    levelRegion: context.levelRegion,
-    collected: target,
-    changed: true,
-    tipCloseSeq: entry.tipCloseSeq + 1,
+  collects.request({
+    account: readerAccount(),
+    target: key,
+    confirmed: entry.confirmed,
+    intent: target,
+    context: { key, request: context, changedBefore: entry.changed, announced: entry.confirmed },
   })
-
-  let runner = runners.get(key)
-  if (!runner) {
-    runner = {
-      running: false,
-      changedBefore: false,
-      confirmedInRun: false,
-      announced: entry.confirmed,
-      readerIntent: true,
-      context,
-    }
-    runners.set(key, runner)
-  }
-  runner.context = context
-  runner.readerIntent = true
-  if (runner.running) return
-  runner.running = true
-  runner.changedBefore = entry.changed
-  runner.confirmedInRun = false
-  runner.announced = entry.confirmed
-  // The flipped button is drawn first; the request follows.
-  afterNextPaint(() => void carry(key, runner))
 }
 
-/** Tells the other pages the server's state once a run has ended, if it is news to them. */
-function announceSettled(key: string, runner: Runner) {
-  const entry = getEntry(key)
-  if (!entry || entry.confirmed === runner.announced) return
-  runner.announced = entry.confirmed
-  emitCollected(key, runner.context, entry.confirmed)
-}
-
-async function carry(key: string, runner: Runner): Promise<void> {
-  try {
-    for (;;) {
-      const entry = getEntry(key)
-      if (!entry) return
-      if (entry.collected === entry.confirmed) {
-        if (runner.confirmedInRun && runner.readerIntent) {
-          const text = entry.confirmed ? runner.context.successText.collected : runner.context.successText.uncollected
-          showAppToast(text)
-        }
-        announceSettled(key, runner)
-        return
-      }
-      const target = entry.collected
-      const context = runner.context
-      try {
-        await postWebApiLevelFav(
-          {
-            level_id: String(context.levelId),
-            uid: context.uid,
-            region: context.roleRegion,
-            level_region: context.levelRegion,
-            page_name: context.pageName,
-            operation: target ? 1 : 2,
-          },
-          { needLogin: true, showErrorToast: true },
-        )
-      } catch (error) {
-        console.error('error', error)
-        const now = getEntry(key)
-        if (now && runners.get(key) === runner) {
-          putEntry(key, {
-            levelId: now.levelId,
-            levelRegion: now.levelRegion,
-            collected: now.confirmed,
-            changed: runner.changedBefore || runner.confirmedInRun,
-          })
-          if (isNotLoggedIn(error)) showAppToast(context.loginExpiredText)
-          // An earlier request of this run may have changed the server's state.
-          announceSettled(key, runner)
-        }
-        return
-      }
-      if (runners.get(key) !== runner) return
-      runner.confirmedInRun = true
-      const now = getEntry(key)!
-      // Intermediate states of a burst of taps are confirmed silently; the settled one is announced.
-      putEntry(key, { levelId: now.levelId, levelRegion: now.levelRegion, confirmed: target })
-    }
-  } finally {
-    runner.running = false
-  }
-}
-
-/** No request of this level is under way. */
+/** No request of this level is under way for the reader. */
 export function isCollectSettled(levelId: string | number, levelRegion: string): boolean {
-  return !runners.get(collectKey(levelId, levelRegion))?.running
+  return collects.isSettled(readerAccount(), collectKey(levelId, levelRegion))
 }
 
 /** A change made on another page of the host; the echo of this page's own event changes nothing. */
@@ -269,13 +217,12 @@ export function applyCollectedChanged(payload: unknown): void {
   const { entries } = useCollectStore.getState()
   for (const [key, entry] of Object.entries(entries)) {
     if (entry.levelId !== level_id || entry.levelRegion !== region) continue
-    if (takeOwnEcho(key, state)) continue
-    const runner = runners.get(key)
+    if (echoes.take(key, state)) continue
     // The other pages know this state now; a run under way goes on from it, and is not the
     // reader's to announce unless they tap again.
-    if (runner) runner.announced = collected
+    const run = collects.takeOver(readerAccount(), key, collected)
+    if (run) run.context.announced = collected
     if (entry.collected === collected) continue
-    if (runner?.running) runner.readerIntent = false
     putEntry(key, {
       levelId: entry.levelId,
       levelRegion: entry.levelRegion,
@@ -292,15 +239,30 @@ export function applyCollectedChanged(payload: unknown): void {
 let subscribed = false
 
 export function subscribeCollectedChanged(): void {
+  watchReader()
   if (subscribed) return
   subscribed = true
   BridgeFacade.on(COLLECTED_CHANGED_EVENT, applyCollectedChanged)
 }
 
+// Another account's intent that the server never confirmed is not the new reader's to see.
+let unwatch: (() => void) | undefined
+function watchReader() {
+  if (unwatch) return
+  unwatch = watchAccount(() => {
+    const { entries } = useCollectStore.getState()
+    for (const [key, entry] of Object.entries(entries)) {
+      if (entry.collected !== entry.confirmed) putEntry(key, { ...entry, collected: entry.confirmed })
+    }
+  })
+}
+
 /** Tests: forget the kept state, the runs and the subscription (each test has a fresh host). */
 export function resetCollectState(): void {
-  runners.clear()
-  awaitedEchoes.clear()
+  collects.reset()
+  echoes.clear()
   subscribed = false
+  unwatch?.()
+  unwatch = undefined
   useCollectStore.setState({ entries: {} })
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import { afterAll, afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fileStandIn } from '../../../../../test/standin'
 import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
 import readers from '../../../../../server/fixtures/readers.json'
 import { resetSettings } from '@/foundation/settings'
@@ -14,7 +15,7 @@ vi.mock('@/foundation/build-settings', async (original) => ({
 }))
 
 // The run's shared stand-in; the account followed here is named by no seed and no other test.
-const standIn = inject('standInUrl')
+const standIn = await fileStandIn()
 const mira = readers.find((r) => r.aid === '100001')!
 const DEV_AID = '7990301'
 const LEVEL = { id: '20003', region: 'os_asia' }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import { afterAll, afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fileStandIn } from '../../../../../test/standin'
 import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
 import readers from '../../../../../server/fixtures/readers.json'
 import { getAppInfo } from '@/foundation/app-info'
@@ -10,7 +11,7 @@ import type { DeveloperNews, ModuleSlot } from '@/services/page-info/types'
 import { control, freshDeveloperTest, loadReader, renderDeveloper, unfollowAs } from './test-support'
 
 // The run's shared stand-in; the developer followed here is named by no seed and no other test.
-const standIn = inject('standInUrl')
+const standIn = await fileStandIn()
 const mira = readers.find((r) => r.aid === '100001')!
 const chen = readers.find((r) => r.aid === '100003')!
 const DEV = '5990201'
@@ -155,6 +156,22 @@ describe('developer section, overseas', () => {
       { moduleName: 'LevelDeveloperInfo', moduleId: DEV, btnName: 'Follow' },
       { moduleName: 'LevelDeveloperInfo', moduleId: DEV, btnName: 'UnFollow' },
     ])
+  })
+
+  it('a confirmed follow is written into the developer block as a new slot; the button stays the same', async () => {
+    await setUp()
+    show({ data: news({ is_following: false }) })
+    const slot = usePageInfoStore.getState().developerInfo
+    const button = screen.getByTestId('developer-follow')
+    fireEvent.click(button)
+    await waitFor(() => expect(host.toasts).toEqual(['Followed']))
+    const after = usePageInfoStore.getState().developerInfo
+    expect(after).not.toBe(slot)
+    expect(after.data?.developer?.vam_user_info?.is_following).toBe(true)
+    expect(after.refreshFn).toBe(refreshFn)
+    // Not made anew for it: the same element, with the state it had.
+    expect(screen.getByTestId('developer-follow')).toBe(button)
+    expect(followText()).toBe('Following')
   })
 
   it('a disabled follow button sends no event', async () => {

@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
 import { fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { afterAll, afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fileStandIn } from '../../../../../test/standin'
 import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
 import { resetAppInfoCache } from '@/foundation/app-info'
 import { initLexora } from '@/foundation/i18n/i18n'
@@ -11,7 +12,7 @@ import { LEVEL_TOOLS_PATH } from './api'
 import { MoreTools } from './MoreTools'
 
 // The run's shared stand-in; nothing else asks for or faults the tools path.
-const standIn = inject('standInUrl')
+const standIn = await fileStandIn()
 
 let host: SimulatedHost
 let faultIds: string[] = []

@@ -25,7 +25,7 @@ import type { SettingsModalHandle } from './SettingsModal'
 import { buildSharePayload } from './share-payload'
 
 // The settings sheet opens on a tap: its own chunk, fetched after the first screen.
-const SettingsModal = lazyChunk(() => import('./SettingsModal').then((m) => ({ default: m.SettingsModal })), {
+const SettingsModal = lazyChunk(() => import('./SettingsModal'), 'SettingsModal', {
   waitForChunk: true,
 })
 

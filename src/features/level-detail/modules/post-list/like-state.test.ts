@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fileStandIn } from '../../../../../test/standin'
 import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
 import readers from '../../../../../server/fixtures/readers.json'
 import { resetAppInfoCache } from '@/foundation/app-info'
@@ -7,10 +8,9 @@ import { overrideSettings, resetSettings } from '@/foundation/settings'
 import { resetUserStore, useUserStore } from '@/foundation/stores/user-store'
 import { UPVOTE_POST_PATH } from './api'
 import { isLikeSettled, likeKey, requestLikeChange, resetLikeState, seedLike, shownCount, useLikeStore } from './like-state'
-import { readerIdentity } from './use-posts'
 
 // The run's shared stand-in. Only this file likes posts of level 20005 (few posts, never shown).
-const standIn = inject('standInUrl')
+const standIn = await fileStandIn()
 const mira = readers.find((r) => r.aid === '100001')!
 const LEVEL = { id: '20005', region: 'os_usa' }
 const LOGIN_EXPIRED = 'Your login has expired. Please log in again.'
@@ -37,6 +37,14 @@ async function setServerLike(postId: string, on: boolean) {
   })
 }
 
+let firstSeq = 0
+// The request log is shared with the other test files: only this test's likes of the post are read.
+const serverRequests = async () =>
+  ((await fetch(`${standIn}/__standin/requests?path=${encodeURIComponent(UPVOTE_POST_PATH)}`).then((r) => r.json())).requests as Array<{
+    seq: number
+    body: { post_id: string }
+  }>).filter((r) => r.seq > firstSeq && String(r.body?.post_id) === postId)
+
 let faultIds: string[] = []
 async function addFault(rule: Record<string, unknown>) {
   const reply = await fetch(`${standIn}/__standin/faults`, {
@@ -48,13 +56,13 @@ async function addFault(rule: Record<string, unknown>) {
 }
 
 let host: SimulatedHost
-let reader = ''
+let account = ''
 let postId = ''
 const writes: unknown[][] = []
 
 function tap() {
   requestLikeChange({
-    reader,
+    account,
     postId,
     gameUid: '600100001',
     gameRegion: LEVEL.region,
@@ -63,8 +71,8 @@ function tap() {
     loginExpiredText: LOGIN_EXPIRED,
   })
 }
-const entry = () => useLikeStore.getState().entries[likeKey(reader, postId)]!
-const settled = () => vi.waitFor(() => expect(isLikeSettled(reader, postId)).toBe(true), { timeout: 5000 })
+const entry = () => useLikeStore.getState().entries[likeKey(account, postId)]!
+const settled = () => vi.waitFor(() => expect(isLikeSettled(account, postId)).toBe(true), { timeout: 5000 })
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
@@ -76,9 +84,10 @@ beforeEach(async () => {
   resetUserStore()
   resetLikeState()
   await useUserStore.getState().invokeGetRoleInfo()
-  reader = readerIdentity(useUserStore.getState().userInfo)
+  account = useUserStore.getState().userInfo.aid
   postId = (await serverPost()).id
   await setServerLike(postId, false)
+  firstSeq = Math.max(0, ...(await serverRequests()).map((r) => r.seq))
   writes.length = 0
 })
 
@@ -93,7 +102,7 @@ afterEach(async () => {
 describe('like state', () => {
   it('shows a like at once, confirms it and writes the server state into the cache', async () => {
     const before = await serverPost()
-    seedLike(reader, postId, 0, before.count)
+    seedLike(account, postId, 0, before.count)
     tap()
     expect(entry().liked).toBe(true)
     expect(shownCount(entry())).toBe(before.count + 1)
@@ -113,7 +122,7 @@ describe('like state', () => {
     await addFault({ kind: 'delay', delayMs: 150 })
     await addFault({ kind: 'delay', delayMs: 150 })
     const before = await serverPost()
-    seedLike(reader, postId, 0, before.count)
+    seedLike(account, postId, 0, before.count)
     for (let i = 0; i < 10; i++) tap()
     expect(entry().liked).toBe(false)
     tap()
@@ -123,32 +132,70 @@ describe('like state', () => {
     expect({ liked: entry().liked, count: shownCount(entry()) }).toEqual({ liked: server.liked, count: server.count })
   })
 
-  it.each([
-    ['a refused like (server message toasted by the request layer)', { kind: 'retcode', retcode: 500, message: 'Too many likes' }, 'Too many likes'],
-    ['a transport failure', { kind: 'drop' }, undefined],
-    ['a not-logged-in reply', { kind: 'retcode', retcode: -100, message: 'not logged in' }, LOGIN_EXPIRED],
-  ])('rolls back after %s', async (_name, fault, toast) => {
-    await addFault({ ...fault, times: 1 })
+  it('a refused like rolls the count back with the server’s message, and writes nothing', async () => {
+    await addFault({ kind: 'retcode', retcode: 500, message: 'Too many likes', times: 1 })
     const before = await serverPost()
-    seedLike(reader, postId, 0, before.count)
+    seedLike(account, postId, 0, before.count)
     tap()
     expect(entry().liked).toBe(true)
     await settled()
     expect({ liked: entry().liked, count: shownCount(entry()) }).toEqual({ liked: false, count: before.count })
     expect(await serverPost()).toEqual(before)
     expect(writes).toEqual([])
-    expect(host.toasts).toEqual(toast ? [toast] : [])
+    expect(host.toasts).toEqual(['Too many likes'])
   })
 
   it('keeps a run going when the card is drawn again from an older record', async () => {
     await addFault({ kind: 'delay', delayMs: 150, times: 1 })
     const before = await serverPost()
-    seedLike(reader, postId, 0, before.count)
+    seedLike(account, postId, 0, before.count)
     tap()
     // The card mounts again (say, after a tag switch) while the like is still being sent.
-    seedLike(reader, postId, 0, before.count)
+    seedLike(account, postId, 0, before.count)
     expect(entry().liked).toBe(true)
     await settled()
     expect(entry()).toMatchObject({ liked: true, confirmedLiked: true, confirmedCount: before.count + 1 })
+  })
+  describe('a change of reader while a like is out', () => {
+    it.each([
+      ['another account logs in', '100003'],
+      ['the reader logs out', null],
+    ])('%s: the like reaches the server but nothing of it shows', async (_name, next) => {
+      await addFault({ kind: 'delay', delayMs: 300, times: 1 })
+      const before = await serverPost()
+      seedLike(account, postId, 0, before.count)
+      tap()
+      await vi.waitFor(async () => expect((await serverRequests()).length).toBe(1))
+      if (next) host.logIn(next)
+      else host.logOut()
+      await useUserStore.getState().invokeGetRoleInfo()
+      await settled()
+      expect((await serverPost()).liked).toBe(true)
+      expect(writes).toEqual([])
+      expect(host.toasts).toEqual([])
+    })
+
+    // The server keeps likes per account: the other role's lists show the server's state.
+    it.each([
+      ['a like', 0, true],
+      ['an unlike', 1, false],
+    ])('a role switch of the same account during %s: the confirmed state is written for the new role', async (_name, attitude, liked) => {
+      await setServerLike(postId, attitude === 1)
+      await addFault({ kind: 'delay', delayMs: 300, times: 1 })
+      const before = await serverPost()
+      seedLike(account, postId, attitude, before.count)
+      tap()
+      await vi.waitFor(async () => expect((await serverRequests()).length).toBe(1))
+      host.switchRole('os_asia')
+      await useUserStore.getState().invokeGetRoleInfo()
+      expect(useUserStore.getState().userInfo.roleInfo?.region).toBe('os_asia')
+      // The new role's card is drawn from a list fetched before the server stored the change.
+      seedLike(account, postId, attitude, before.count)
+      await settled()
+      const server = await serverPost()
+      expect(server.liked).toBe(liked)
+      expect(writes).toEqual([[postId, liked ? 1 : 0, server.count, 'All']])
+      expect({ liked: entry().liked, count: shownCount(entry()) }).toEqual({ liked, count: server.count })
+    })
   })
 })

@@ -1,13 +1,10 @@
-// Likes of the overseas post cards, kept per reader and post, in the shape of the collect store:
-// each tap flips the shown state at once, one request at a time carries the shown state to the
-// server until both agree, and a failure shows the server's state again.
+// Likes of the overseas post cards, kept per account and post (the server keeps them per account,
+// whatever role the reader plays). The runs are the write engine's: each tap flips the shown state
+// at once, one request at a time carries it to the server until both agree, a failure shows the
+// server's state again, and only the account that liked sees how it ended.
 import { create } from 'zustand'
-import { afterNextPaint } from '@/foundation/after-paint'
-import { useUserStore } from '@/foundation/stores/user-store'
-import { showAppToast } from '@/foundation/toast'
-import { isNotLoggedIn } from '@/services/api/reader-message'
+import { createWriteRuns } from '@/services/writes/write-runs'
 import { upVotePost } from './api'
-import { readerIdentity } from './use-posts'
 
 export interface LikeEntry {
   /** What the card shows (the reader's latest intent). */
@@ -24,8 +21,8 @@ interface LikeStoreState {
 
 export const useLikeStore = create<LikeStoreState>()(() => ({ entries: {} }))
 
-/** Likes belong to the reader who made them: another reader never sees them. */
-export const likeKey = (reader: string, postId: string) => `${reader}|${postId}`
+/** Likes belong to the account that made them: another account never sees them. */
+export const likeKey = (account: string, postId: string) => `${account}|${postId}`
 
 /** The count the card shows: the confirmed one, moved by the reader's not yet confirmed change. */
 export const shownCount = (entry: LikeEntry) =>
@@ -42,26 +39,9 @@ function putEntry(key: string, patch: Partial<LikeEntry>) {
 
 const getEntry = (key: string): LikeEntry | undefined => useLikeStore.getState().entries[key]
 
-interface Runner {
-  running: boolean
-  context: LikeRequestContext
-}
-
-const runners = new Map<string, Runner>()
-
-/**
- * A card that mounts takes its post record's state, unless a change of that post is still
- * being carried (the record is older than that change).
- */
-export function seedLike(reader: string, postId: string, attitude: unknown, likeNum: unknown): void {
-  const key = likeKey(reader, postId)
-  if (runners.get(key)?.running) return
-  const liked = attitude === 1 || attitude === '1'
-  putEntry(key, { liked, confirmedLiked: liked, confirmedCount: asCount(likeNum) })
-}
-
 export interface LikeRequestContext {
-  reader: string
+  /** The reader's account id. */
+  account: string
   postId: string
   /** The reader's role, absent without one. */
   gameUid?: string
@@ -73,70 +53,72 @@ export interface LikeRequestContext {
   loginExpiredText: string
 }
 
-/** One tap: the opposite of what the card shows, shown at once and then carried to the server. */
-export function requestLikeChange(context: LikeRequestContext): void {
-  const key = likeKey(context.reader, context.postId)
-  const entry = getEntry(key)
-  if (!entry) return
-  putEntry(key, { liked: !entry.liked })
-
-  let runner = runners.get(key)
-  if (!runner) {
-    runner = { running: false, context }
-    runners.set(key, runner)
-  }
-  runner.context = context
-  if (runner.running) return
-  runner.running = true
-  const current = runner
-  // The flipped button is drawn first; the request follows.
-  afterNextPaint(() => void carry(key, current))
+/** The server's state into every cached list, so that a card drawn later shows it (any role). */
+function writeConfirmed(context: LikeRequestContext) {
+  const entry = getEntry(likeKey(context.account, context.postId))
+  if (entry) context.writeCache(context.postId, entry.confirmedLiked ? 1 : 0, entry.confirmedCount, context.tag)
 }
 
-async function carry(key: string, runner: Runner): Promise<void> {
-  try {
-    for (;;) {
-      const entry = getEntry(key)
-      if (!entry || entry.liked === entry.confirmedLiked) return
-      const target = entry.liked
-      const context = runner.context
-      try {
-        await upVotePost({
-          post_id: context.postId,
-          game_uid: context.gameUid,
-          game_region: context.gameRegion,
-          upvote_id: 0,
-          is_cancel: !target,
-        })
-      } catch (error) {
-        console.error('post like failed', error)
-        const now = getEntry(key)
-        if (now && runners.get(key) === runner) putEntry(key, { liked: now.confirmedLiked })
-        // The server did not take the reader as logged in: nothing changed.
-        if (isNotLoggedIn(error)) showAppToast(context.loginExpiredText)
-        return
-      }
-      if (runners.get(key) !== runner) return
-      const now = getEntry(key)!
-      const confirmedCount = Math.max(0, now.confirmedCount + (target ? 1 : -1))
-      putEntry(key, { confirmedLiked: target, confirmedCount })
-      // A list drawn later shows the server's state, but only to the reader who made the change.
-      if (readerIdentity(useUserStore.getState().userInfo) === context.reader) {
-        context.writeCache(context.postId, target ? 1 : 0, confirmedCount, context.tag)
-      }
-    }
-  } finally {
-    runner.running = false
-  }
+const likes = createWriteRuns<LikeRequestContext>({
+  logName: 'post like',
+  send: (state, { context }) =>
+    upVotePost(
+      {
+        post_id: context.postId,
+        game_uid: context.gameUid,
+        game_region: context.gameRegion,
+        upvote_id: 0,
+        is_cancel: !state,
+      },
+      // The engine shows a failure's message, and only to the reader who liked.
+      { showErrorToast: false },
+    ),
+  show: (run, state) => putEntry(likeKey(run.account, run.target), { liked: state }),
+  stored(run, state) {
+    const key = likeKey(run.account, run.target)
+    const now = getEntry(key)
+    const confirmedCount = Math.max(0, (now?.confirmedCount ?? 0) + (state ? 1 : -1))
+    putEntry(key, { confirmedLiked: state, confirmedCount })
+  },
+  settled: (run) => {
+    if (run.changedServer) writeConfirmed(run.context)
+  },
+  failed: (run) => {
+    if (run.changedServer) writeConfirmed(run.context)
+  },
+  loginExpiredText: (run) => run.context.loginExpiredText,
+})
+
+/**
+ * A card that mounts takes its post record's state, unless a change of that post is still
+ * being carried (the record is older than that change).
+ */
+export function seedLike(account: string, postId: string, attitude: unknown, likeNum: unknown): void {
+  if (likes.running(account, postId)) return
+  const liked = attitude === 1 || attitude === '1'
+  putEntry(likeKey(account, postId), { liked, confirmedLiked: liked, confirmedCount: asCount(likeNum) })
+}
+
+/** One tap: the opposite of what the card shows, shown at once and then carried to the server. */
+export function requestLikeChange(context: LikeRequestContext): void {
+  const entry = getEntry(likeKey(context.account, context.postId))
+  if (!entry) return
+  likes.request({
+    account: context.account,
+    target: context.postId,
+    confirmed: entry.confirmedLiked,
+    intent: !entry.liked,
+    context,
+  })
 }
 
 /** No like of this post is under way. */
-export function isLikeSettled(reader: string, postId: string): boolean {
-  return !runners.get(likeKey(reader, postId))?.running
+export function isLikeSettled(account: string, postId: string): boolean {
+  return likes.isSettled(account, postId)
 }
 
 /** Tests: forget the kept state and the runs. */
 export function resetLikeState(): void {
-  runners.clear()
+  likes.reset()
   useLikeStore.setState({ entries: {} })
 }

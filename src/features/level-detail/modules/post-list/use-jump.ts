@@ -81,8 +81,8 @@ function push(page: string) {
 
 function openWindow(address: string) {
   if (!address) return
-  const open = (globalThis as { open?: (url: string, target?: string) => unknown }).open
-  open?.(address, '_blank')
+  const open = (globalThis as { open?: (url: string, target?: string, features?: string) => unknown }).open
+  open?.(address, '_blank', 'noopener')
 }
 
 export function useJump() {

@@ -1,7 +1,8 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
 import { act, renderHook, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react'
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fileStandIn } from '../../../../../test/standin'
 import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
 import readers from '../../../../../server/fixtures/readers.json'
 import { resetAppInfoCache } from '@/foundation/app-info'
@@ -11,10 +12,11 @@ import { resetUserStore, useUserStore } from '@/foundation/stores/user-store'
 import { resetPageInfoStore, usePageInfoStore } from '@/services/page-info/page-info-store'
 import { SEA_POST_LIST_PATH } from './api'
 import type { SeaPostItem } from './types'
+import { isFollowSettled, requestFollowChange } from '@/components/follow-button/follow-state'
 import { usePosts } from './use-posts'
 
 // Level 20003 (os_asia): Mira likes its post 2000353 at seed time, Chen does not.
-const standIn = inject('standInUrl')
+const standIn = await fileStandIn()
 const mira = readers.find((r) => r.aid === '100001')!
 const LEVEL = { id: '20003', region: 'os_asia' }
 const LIKED_BY_MIRA = '2000353'
@@ -162,5 +164,58 @@ describe('usePosts', () => {
     await logIn(mira.aid)
     expect(result.current.posts).toBe(list)
     expect(await listRequests()).toHaveLength(1)
+  })
+  it('after a role change alone, fetches the tag in view again, and a tag seen before when it is opened', async () => {
+    await logIn(mira.aid)
+    const { result, rerender } = renderHook(({ tag }: { tag?: string }) => usePosts(tag), {
+      wrapper,
+      initialProps: { tag: undefined as string | undefined },
+    })
+    await waitFor(() => expect(result.current.posts?.length).toBe(3))
+    rerender({ tag: 'guide' })
+    await waitFor(() => expect(result.current.posts?.length).toBe(3))
+    rerender({ tag: undefined })
+    expect(result.current.posts?.length).toBe(3) // from the cache
+    const asked = async () => (await listRequests()).map((r) => `${r.body.feed_param.ugc_tag_id ?? 'All'} as ${r.body.game_uid}`)
+    expect(await asked()).toEqual(['All as 800100001', 'guide as 800100001'])
+
+    await logIn(mira.aid, 'os_usa')
+    await waitFor(async () => expect(await asked()).toHaveLength(3))
+    rerender({ tag: 'guide' })
+    await waitFor(async () => expect(await asked()).toHaveLength(4))
+    expect((await asked()).slice(2)).toEqual(['All as 600100001', 'guide as 600100001'])
+  })
+
+  it('a confirmed follow reaches every cached post of that author, also in lists no card draws', async () => {
+    await logIn(mira.aid)
+    const { result } = renderHook(() => usePosts(), { wrapper })
+    await waitFor(() => expect(result.current.posts?.length).toBe(3))
+    const first = (result.current.posts as SeaPostItem[])[0]!
+    const author = String(first.post.user?.uid)
+    // Another tag, cached earlier, holds a second post of the same author.
+    const second = { post: { ...first.post, post: { ...first.post.post, post_id: 'second' } } }
+    client.setQueryData(['postList', 'guide'], [second])
+    const byAuthor = (tag: string) =>
+      (client.getQueryData<SeaPostItem[]>(['postList', tag]) ?? [])
+        .filter((i) => String(i.post.user?.uid) === author)
+        .map((i) => i.post.user?.is_following)
+    const follow = (next: boolean) =>
+      requestFollowChange({
+        aid: mira.aid,
+        uid: author,
+        isSea: true,
+        current: !next,
+        next,
+        participant: { setStatus: () => {} },
+        texts: { followed: 'Followed', unfollowed: 'Unfollowed', loginExpired: 'Login expired' },
+      })
+    expect([...byAuthor('All'), ...byAuthor('guide')]).toEqual([false, false])
+
+    follow(true)
+    await waitFor(() => expect(isFollowSettled(mira.aid, author)).toBe(true))
+    expect([...byAuthor('All'), ...byAuthor('guide')]).toEqual([true, true])
+    follow(false)
+    await waitFor(() => expect(isFollowSettled(mira.aid, author)).toBe(true))
+    expect([...byAuthor('All'), ...byAuthor('guide')]).toEqual([false, false])
   })
 })

@@ -59,27 +59,28 @@ describe('like write-back', () => {
 })
 
 describe('follow write-back', () => {
-  it('writes the item of that post and author in every list; other posts of the author are their own cards', () => {
+  it('writes every post of that author in every list, so all their cards show one state', () => {
     const client = cacheWith({
       All: [item(301, 'author'), item(302, 'author'), item(303, 'other')],
-      guide: [item(302, 'author'), item(301, 'author')],
+      guide: [item(302, 'author'), item(304, 'other')],
+      fun: [item(305, 'other')],
     })
-    const before = listOf(client)!
+    const before = { all: listOf(client)!, guide: listOf(client, 'guide')!, fun: listOf(client, 'fun')! }
 
     updatePostsAuthorFollowStatus(client, '301', 'author', true)
 
-    expect(listOf(client)!.map((i) => i.post.user?.is_following)).toEqual([true, false, false])
-    expect(listOf(client, 'guide')!.map((i) => i.post.user?.is_following)).toEqual([false, true])
-    expect(listOf(client)![1]).toBe(before[1])
+    expect(listOf(client)!.map((i) => i.post.user?.is_following)).toEqual([true, true, false])
+    expect(listOf(client, 'guide')!.map((i) => i.post.user?.is_following)).toEqual([true, false])
+    // Other authors' items and lists keep their identity; the originals are not changed in place.
+    expect(listOf(client)![2]).toBe(before.all[2])
+    expect(listOf(client, 'fun')).toBe(before.fun)
+    expect(before.guide[0]!.post.user?.is_following).toBe(false)
   })
 
-  it.each([
-    ['the post id matches but the author does not', '301', 'someone-else'],
-    ['the author matches but the post id does not', '399', 'author'],
-  ])('changes nothing when %s', (_name, postId, uid) => {
+  it('changes nothing when no cached item is by that author', () => {
     const client = cacheWith({ All: [item(301, 'author')] })
     const before = listOf(client)
-    updatePostsAuthorFollowStatus(client, postId, uid, true)
+    updatePostsAuthorFollowStatus(client, '301', 'someone-else', true)
     expect(listOf(client)).toBe(before)
   })
 

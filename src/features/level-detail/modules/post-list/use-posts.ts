@@ -2,6 +2,7 @@
 // two writers that carry a like or a follow into the cached lists.
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query'
 import { useCallback } from 'react'
+import { addFollowCacheWriter } from '@/components/follow-button/follow-state'
 import { BUILD_IS_SEA } from '@/foundation/build-settings'
 import { AppStore } from '@/foundation/stores/app-store'
 import { useUserStore, type UserInfo } from '@/foundation/stores/user-store'
@@ -94,26 +95,29 @@ export function updatePostsLikeStatus(
 }
 
 /**
- * Writes the author's follow state into the item of that post and author, in every cached list.
- * Other posts of the same author are written by their own cards. Writing the same value again
- * changes nothing, so a second call (the follow event after the press's own) is harmless.
+ * Writes the author's follow state into every item of that author, in every cached list: every
+ * card of one user shows one state, also a card drawn later from the cache. Lists without a
+ * change stay the same objects, so a second call (the follow event after the press's own) is
+ * harmless.
  */
-export function updatePostsAuthorFollowStatus(client: QueryClient, postId: string, uid: string, isFollowing: boolean): void {
+export function writeAuthorFollowing(client: QueryClient, uid: string, isFollowing: boolean): void {
+  const byAuthor = (item: PostListItem) => sameId((item as SeaPostItem).post?.user?.uid, uid)
   for (const [key, list] of cachedLists(client)) {
-    const matches = (item: PostListItem) => {
-      const record = (item as SeaPostItem).post
-      return sameId(record?.post?.post_id, postId) && sameId(record?.user?.uid, uid)
-    }
-    if (!list!.some((item) => matches(item) && (item as SeaPostItem).post.user?.is_following !== isFollowing)) continue
+    if (!list!.some((item) => byAuthor(item) && (item as SeaPostItem).post.user?.is_following !== isFollowing)) continue
     client.setQueryData<PostListItem[]>(
       key,
       list!.map((item) => {
-        if (!matches(item)) return item
+        if (!byAuthor(item)) return item
         const record = (item as SeaPostItem).post
         return { ...item, post: { ...record, user: { ...record.user, is_following: isFollowing } } }
       }),
     )
   }
+}
+
+/** A card's confirmed follow of its author: every post of that author takes it, not just this one. */
+export function updatePostsAuthorFollowStatus(client: QueryClient, _postId: string, uid: string, isFollowing: boolean): void {
+  writeAuthorFollowing(client, uid, isFollowing)
 }
 
 /** Who the cached lists were fetched for: their likes and follows are that reader's. */
@@ -130,6 +134,8 @@ const watchedClients = new WeakSet<QueryClient>()
 function watchReader(client: QueryClient) {
   if (watchedClients.has(client)) return
   watchedClients.add(client)
+  // A confirmed follow reaches the lists of that author also where no card of theirs is drawn.
+  addFollowCacheWriter((uid, isFollowing) => writeAuthorFollowing(client, uid, isFollowing))
   let seen = readerIdentity(useUserStore.getState().userInfo)
   useUserStore.subscribe((state) => {
     const now = readerIdentity(state.userInfo)

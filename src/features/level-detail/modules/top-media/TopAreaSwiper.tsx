@@ -5,7 +5,7 @@ import { EnhancedFastImage, SizeEnum } from '@/components/enhanced-fast-image/En
 import { afterNextPaint } from '@/foundation/after-paint'
 import { useValueAfterPaint } from '@/foundation/use-after-paint'
 import { useDeviceUi } from '@/foundation/hooks/use-device-ui'
-import { lazyChunk } from '@/foundation/lazy-chunk'
+import { lazyChunk, whenChunksArrive } from '@/foundation/lazy-chunk'
 import { useI18n } from '@/foundation/styling/use-i18n'
 import { trackEventSea_Main } from '@/services/analytics/analytics'
 import { TOP_AREA_IMAGE_VIDEO_RATIO } from '@/features/level-detail/constants'
@@ -22,7 +22,7 @@ import { VideoPlayer } from '@/features/level-detail/components/video-player/Vid
 import { swiperIdOfViewerIndex, viewerIndexOf, viewerPictures } from './top-media-items'
 
 // Opened by a tap on a picture: its own chunk, fetched after the first screen.
-const ZoomViewer = lazyChunk(() => import('./ZoomViewer').then((m) => ({ default: m.ZoomViewer })))
+const ZoomViewer = lazyChunk(() => import('./ZoomViewer'), 'ZoomViewer')
 
 /**
  * The selected item's picture loads alone first: on a slow link the other pages and the thumbnails
@@ -70,7 +70,7 @@ export function TopAreaSwiper({ items }: TopAreaSwiperProps) {
   const openViewer = () => {
     trackEventSea_Main({ zuk: { moduleName: 'LevelHeaderPic', btnName: 'Pics' } })
     viewerPosition.current = swiperId
-    setViewerOpen(true)
+    whenChunksArrive([ZoomViewer], () => setViewerOpen(true))
   }
 
   const closeViewer = () => {

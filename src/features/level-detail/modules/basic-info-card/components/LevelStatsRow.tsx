@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native'
 import { pxTransform } from '@platform/page-framework/scale'
 import { EnhancedFastImage, SizeEnum } from '@/components/enhanced-fast-image/EnhancedFastImage'
 import { useAppEnv } from '@/foundation/app-env'
+import { FIGURE_FONT_FAMILY } from '@/foundation/styling/figure-font'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { Text } from '@/foundation/text/Text'
 import { KezHeatPicture, KezRatePicture, VamHeatPicture, VamRatePicture } from '../pictures'
@@ -47,7 +48,7 @@ export function LevelStatsRow({ hot_score, good_rate, hot_score_icon, good_rate_
         style={[
           styles.value,
           valueStyle,
-          !isSea && value !== '--' ? { fontFamily: 'Manrope-ExtraBold' } : null,
+          !isSea && value !== '--' ? { fontFamily: FIGURE_FONT_FAMILY } : null,
           { color: color('gray_8', 'default-color-default-font-p') },
         ]}
       >

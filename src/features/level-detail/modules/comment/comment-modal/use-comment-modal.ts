@@ -23,7 +23,8 @@ export function useCommentModal() {
 
   const handleOpenCommentModal = (request: CommentModalOpenRequest) => {
     runWithCheck(() => {
-      // The editor comes in its own chunk: a press before it is there opens it once it is.
+      // The editor comes in its own chunk: a press before it is there opens it once it is
+      // (within the request time limit, else the press is dropped with a toast).
       withHandle(CommentModalChunk, commentModalComponentRef, (editor) => {
         trackDisplayExposureSea_Main({
           index: String(request.commentIndex || 0),

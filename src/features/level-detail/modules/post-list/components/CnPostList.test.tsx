@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fileStandIn } from '../../../../../../test/standin'
 import { installSimulatedHost, type SimulatedHost } from '@platform/simulated-host'
 import { resetAppInfoCache } from '@/foundation/app-info'
 import { initLexora } from '@/foundation/i18n/i18n'
@@ -20,7 +21,7 @@ vi.mock('@/foundation/build-settings', async (original) => ({
   BUILD_IS_SEA: false,
 }))
 
-const standIn = inject('standInUrl')
+const standIn = await fileStandIn()
 const LEVEL = { id: '20001', region: 'os_asia' }
 
 // jsdom lays nothing out: each waterfall cell gets the height of its position in this table,

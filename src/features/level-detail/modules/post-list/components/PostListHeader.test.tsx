@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetPageInfoStore, usePageInfoStore } from '@/services/page-info/page-info-store'
 import { PageProviders } from '../../../test-support/page-harness'
 import { ALL_TAG } from '../post-list-store'
@@ -16,8 +16,12 @@ function Header({ currentTag = ALL_TAG }: { currentTag?: string }) {
   )
 }
 
+// The strip's scroll events are throttled by the clock: each step of the reader comes a frame later.
+let clock = 0
+
 /** The reader scrolls the chip strip to x, the strip `view` wide over `content`. */
 function scrollStrip(x: number, view: number, content: number) {
+  clock += 50
   const strip = screen.getByTestId('post-list-tags')
   for (const [name, value] of Object.entries({ scrollLeft: x, offsetWidth: view, scrollWidth: content }))
     Object.defineProperty(strip, name, { configurable: true, value })
@@ -25,6 +29,8 @@ function scrollStrip(x: number, view: number, content: number) {
 }
 
 beforeEach(() => {
+  clock = Date.now()
+  vi.spyOn(Date, 'now').mockImplementation(() => clock)
   resetPageInfoStore()
   act(() =>
     usePageInfoStore.setState({
@@ -33,7 +39,10 @@ beforeEach(() => {
     }),
   )
 })
-afterEach(cleanup)
+afterEach(() => {
+  cleanup()
+  vi.restoreAllMocks()
+})
 
 describe('post list tag chips', () => {
   it('draws a long list in batches as the strip nears its end, in order', () => {

@@ -22,7 +22,7 @@ import { likeKey, requestLikeChange, seedLike, shownCount, useLikeStore, type Li
 import { roleLabelOf, type RoleLabelKind } from '../post-card-labels'
 import type { SeaPost } from '../types'
 import { useJump } from '../use-jump'
-import { readerIdentity, type UsePostsResult } from '../use-posts'
+import type { UsePostsResult } from '../use-posts'
 import { useSeaTrackEvent } from '../use-sea-track-event'
 import { PendantAvatar } from '@/components/pendant-avatar/PendantAvatar'
 import { PostCoverGrid } from './PostCoverGrid'
@@ -64,7 +64,8 @@ function SeaPostCardBody({
   const postIdText = postId === undefined || postId === null ? '' : String(postId)
   const user = post.user ?? {}
   const uid = user.uid
-  const reader = readerIdentity(userInfo)
+  // Likes are the account's, whatever role it plays.
+  const account = userInfo.isLogin ? String(userInfo.aid ?? '') : ''
 
   // The like state is taken from the record once, when the card mounts.
   const [mountRecord] = useState<LikeEntry>(() => {
@@ -73,8 +74,8 @@ function SeaPostCardBody({
     return { liked, confirmedLiked: liked, confirmedCount: count }
   })
   useLayoutEffect(() => {
-    seedLike(reader, postIdText, mountRecord.liked ? 1 : 0, mountRecord.confirmedCount)
-  }, [reader, postIdText, mountRecord])
+    seedLike(account, postIdText, mountRecord.liked ? 1 : 0, mountRecord.confirmedCount)
+  }, [account, postIdText, mountRecord])
 
   const jump = (name: PostJump) => {
     if (name === 'account-center') goAccountCenter(uid)
@@ -105,7 +106,7 @@ function SeaPostCardBody({
     if (!postIdText) return
     runWithCheck(() =>
       requestLikeChange({
-        reader,
+        account,
         postId: postIdText,
         gameUid: userInfo.roleInfo?.game_uid ? String(userInfo.roleInfo.game_uid) : undefined,
         gameRegion: userInfo.roleInfo?.game_uid ? userInfo.roleInfo.region : undefined,
@@ -227,7 +228,7 @@ function SeaPostCardBody({
               {numberFormat(post.stat?.reply_num ?? 0)}
             </Text>
           </Pressable>
-          <LikeButton reader={reader} postId={postIdText} mountRecord={mountRecord} onPress={onLike} />
+          <LikeButton account={account} postId={postIdText} mountRecord={mountRecord} onPress={onLike} />
         </View>
       </View>
     </View>
@@ -236,12 +237,12 @@ function SeaPostCardBody({
 
 /** The like control reads the like store itself: a like re-renders it alone, not the card. */
 function LikeButton({
-  reader,
+  account,
   postId,
   mountRecord,
   onPress,
 }: {
-  reader: string
+  account: string
   postId: string
   mountRecord: LikeEntry
   onPress: (liked: boolean) => void
@@ -249,7 +250,7 @@ function LikeButton({
   const { seaColor } = useThemeColor()
   const { t } = useI18n()
   // What the control shows, not the whole entry: the server's confirmation renders nothing again.
-  const key = likeKey(reader, postId)
+  const key = likeKey(account, postId)
   const liked = useLikeStore((s) => (s.entries[key] ?? mountRecord).liked)
   const count = useLikeStore((s) => shownCount(s.entries[key] ?? mountRecord))
   const brand = seaColor('default-color-brand-p5')
