@@ -3,6 +3,7 @@
 //   BENCH_RUNS   cold runs per variant (default 10)
 //   BENCH_ONLY   comma list of sections: first-screen,taps,scroll,bundle,memory,scale,formatters
 //   CHROMIUM_PATH  the browser (default: chromium on PATH)
+//   BENCH_PORT   the stand-in's port (default: a free port)
 import { build } from 'esbuild'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'

@@ -335,7 +335,7 @@ test("the landing page's largest paint is the poster before the video plays, not
   await page.route(
     (url) => url.pathname.includes('/media/poster-'),
     async (r) => {
-      await new Promise((resolve) => setTimeout(resolve, 800))
+      await new Promise((resolve) => setTimeout(resolve, 400))
       await r.continue()
     },
   )

@@ -4,16 +4,34 @@ import type { FirstScreenReply } from './fixture'
 import { demoReader } from './fixture'
 import {
   installFloorLaunch,
+  installPaintedCounter,
   installPrefetchReply,
   installProbes,
   SKELETON_TEST_IDS,
   TITLE_TEST_IDS,
+  type PaintedItems,
   type ProbeState,
 } from './probes'
 import { shuffled } from './stats'
 
+/**
+ * "floor" is the specified floor (bench/specified-floor/: the first screen's specified work, inside
+ * the simulated host, the page's own launch); "bare-floor" the bare floor (bench/floor/: a few
+ * views from the reply, no host, no reader, no skeleton); "h5" and "landing" the web build's
+ * page and landing page, outside any host app.
+ */
 export type FirstScreenVariant =
-  'page-prefetched' | 'page-network' | 'floor-prefetched' | 'floor-network' | 'page-lab' | 'floor-lab'
+  | 'page-prefetched'
+  | 'page-network'
+  | 'page-lab'
+  | 'floor-prefetched'
+  | 'floor-network'
+  | 'floor-lab'
+  | 'bare-floor-prefetched'
+  | 'bare-floor-network'
+  | 'bare-floor-lab'
+  | 'h5-lab'
+  | 'landing-lab'
 
 /**
  * Mobile lab conditions for the "-lab" variants, set through the DevTools protocol: 150 ms round
@@ -22,6 +40,8 @@ export type FirstScreenVariant =
 export const LAB_NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 }
 
 export const isLab = (variant: FirstScreenVariant) => variant.endsWith('-lab')
+/** Variants that start as the page does: the demo host's launch from the address. */
+const hostLaunched = (variant: FirstScreenVariant) => variant.startsWith('page-') || variant.startsWith('floor-')
 
 /** A script the page loaded: where from, when (page clock, ms) and the bytes it took on the wire. */
 export interface LoadedScript {
@@ -113,14 +133,16 @@ export function variantUrl(
 ) {
   const { id, region } = setup.level
   const q = new URLSearchParams({ id, region })
-  if (variant.startsWith('floor')) return `${setup.origin}/floor/index.html?${q}`
-  // page-network and page-lab: the page fetches its first-screen reply itself.
+  if (variant.startsWith('bare-floor')) return `${setup.origin}/floor/index.html?${q}`
+  if (variant === 'h5-lab') return `${setup.origin}/h5/?${q}`
+  if (variant === 'landing-lab') return `${setup.origin}/landing/?${q}`
+  // The network and lab variants fetch their first-screen reply themselves.
   q.set('login', '1')
-  if (variant === 'page-prefetched') {
+  if (variant.endsWith('-prefetched')) {
     q.set('preRequestKey', 'bench-first-screen')
     q.set('prefetch', '1')
   }
-  return `${setup.origin}${pagePath}?${q}`
+  return `${setup.origin}${variant.startsWith('floor') ? '/specified-floor/index.html' : pagePath}?${q}`
 }
 
 /** Puts the probes and the variant's launch into a page that has not navigated yet. */
@@ -128,17 +150,21 @@ export async function prepareVariant(
   page: Page,
   setup: Pick<FirstScreenSetup, 'reply' | 'level'>,
   variant: FirstScreenVariant,
-  options: { phaseProfiles?: boolean } = {},
+  options: { phaseProfiles?: boolean; countPainted?: boolean; pauseAtTitle?: boolean } = {},
 ) {
+  if (options.countPainted) await page.addInitScript(installPaintedCounter)
   await page.addInitScript(installProbes, {
     expectedTitle: setup.reply.levelName,
     titleIds: TITLE_TEST_IDS,
     skeletonIds: SKELETON_TEST_IDS,
     phaseProfiles: options.phaseProfiles ?? false,
+    countPainted: options.countPainted ?? false,
+    pauseAtTitle: options.pauseAtTitle ?? false,
   })
-  if (variant === 'page-prefetched') await page.addInitScript(installPrefetchReply, { text: setup.reply.text })
-  if (variant === 'floor-prefetched') await page.addInitScript(installFloorLaunch, { text: setup.reply.text })
-  if (variant === 'floor-network' || variant === 'floor-lab')
+  if (hostLaunched(variant) && variant.endsWith('-prefetched'))
+    await page.addInitScript(installPrefetchReply, { text: setup.reply.text })
+  if (variant === 'bare-floor-prefetched') await page.addInitScript(installFloorLaunch, { text: setup.reply.text })
+  if (variant === 'bare-floor-network' || variant === 'bare-floor-lab')
     await page.addInitScript(installFloorLaunch, { request: demoReader(setup.level.region) })
 }
 
@@ -250,4 +276,35 @@ export async function benchFirstScreen(
     }
   }
   return results
+}
+
+/**
+ * The painted items each build draws in the viewport at its title (skeleton left out), from
+ * unthrottled pre-fetched runs; the median of `runs`.
+ */
+export async function paintedAtTitle(
+  browser: Browser,
+  setup: Pick<FirstScreenSetup, 'origin' | 'level' | 'reply'>,
+  variant: FirstScreenVariant,
+  runs = 3,
+) {
+  const counts: PaintedItems[] = []
+  let error: string | undefined
+  for (let run = 0; run < runs; run++) {
+    const cold = await coldPage(browser, 1)
+    try {
+      await prepareVariant(cold.page, setup, variant, { countPainted: true })
+      await cold.page.goto(variantUrl(setup, variant), { waitUntil: 'commit' })
+      if (!(await waitForMarker(cold.page, 20_000))) error = 'first screen never shown'
+      const probes = await readProbes(cold.page)
+      if (probes.paintedAtTitle) counts.push(probes.paintedAtTitle)
+    } catch (e) {
+      error = String(e).split('\n')[0]
+    } finally {
+      await cold.close()
+    }
+  }
+  if (counts.length === 0) return { error: error ?? 'no count' }
+  counts.sort((a, b) => a.total - b.total)
+  return { counts, median: counts[Math.floor(counts.length / 2)]! }
 }

@@ -13,15 +13,18 @@ import {
   IOS_BUNDLE,
   REPO,
   SITE_DIR,
+  WEB_TARGET_DIRS,
   type BuildResult,
   type Builds,
 } from './builds'
 import { composition, fileSize, kib, viteBundleSize, type BundleSize, type Size } from './bundle'
+import { coverageAtTitle, siteFile, type CoverageAtTitle } from './coverage'
 import { startProfile, stopProfile, summarizeProfile, type CpuProfile, type ProfileSummary } from './cpu-profile'
 import {
   benchFirstScreen,
   firstScreenRun,
   LAB_NETWORK,
+  paintedAtTitle,
   prepareVariant,
   readProbes,
   variantUrl,
@@ -60,10 +63,17 @@ const MEMORY_LEVELS = [
   { key: 'seeded 20001', id: '20001', region: 'os_asia' },
   { key: 'large 20006', id: '20006', region: 'os_asia' },
 ]
-const FIRST_SCREEN_GOAL = 1.3
-const LONG_TASK_GOAL = 2
-const LAB_LCP_GOAL_MS = 2500
+// Against the specified floor (bench/specified-floor/).
+const FIRST_SCREEN_GOAL = 1.2
+const LONG_TASK_GOAL = 1.5
+const LAB_LCP_GOAL_MS = 1800
 const FIRST_SCRIPTS_GOAL = 1.5
+/** The floor draws as much as the page: its painted items within 10 % of the page's. */
+const PAINTED_TOLERANCE = 0.1
+/** Of the script bytes loaded before the title, the share that has run at the title. */
+const COVERAGE_GOAL = 0.85
+/** The web build's page and landing page on the lab network: long tasks before the title. */
+const WEB_LONG_TASK_GOAL_MS = 200
 const LONG_TASK_MS = 50
 /** Copies of the seeded level with every list multiplied (server/scale.mjs). */
 const SCALE_LEVELS = [
@@ -193,7 +203,7 @@ async function profileFirstScreen(
   variant: FirstScreenVariant = 'page-prefetched',
 ): Promise<PhaseProfiles | { error: string }> {
   const cold = await coldPage(browser, CPU_RATE)
-  const assets = join(SITE_DIR, 'profiling/assets')
+  const assets = join(SITE_DIR, variant.startsWith('floor') ? 'specified-floor/assets' : 'profiling/assets')
   try {
     const phases: { phase: string; summary: ProfileSummary }[] = []
     cold.cdp.on('Profiler.consoleProfileFinished', (e) => {
@@ -302,13 +312,16 @@ export async function main() {
     load: { start: round(os.loadavg()[0]!, 2)!, end: null },
   }
 
-  const server = await createStandInServer({ port: 0, staticDir: SITE_DIR, delayMs: 0 })
+  // The builds are made for this origin: BENCH_PORT, else a free port.
+  const port = intEnv('BENCH_PORT', 0)
+  if (port > 65535) throw new Error(`BENCH_PORT must be a port number, got "${port}"`)
+  const server = await createStandInServer({ port, staticDir: SITE_DIR, webDirs: WEB_TARGET_DIRS, delayMs: 0 })
   const origin = server.url
   let browser: Browser | null = null
   try {
     // ---- builds
     log(
-      `bench: building the page, its profiling build, the floor and hello-world for ${origin}${wanted.has('bundle') ? ', and the Metro bundles' : ''} …`,
+      `bench: building the page, its profiling build, the specified and the bare floor, hello-world and the web build's two pages for ${origin}${wanted.has('bundle') ? ', and the Metro bundles' : ''} …`,
     )
     // The two Metro bundles one after the other, beside the web builds.
     const metroBuilds: Promise<[BuildResult, BuildResult] | null> = wanted.has('bundle')
@@ -324,7 +337,10 @@ export async function main() {
       builds.page,
       builds.profiling,
       builds.floor,
+      builds.bareFloor,
       builds.hello,
+      builds.h5,
+      builds.landing,
       ...(android ? [android] : []),
       ...(ios ? [ios] : []),
     ]
@@ -348,11 +364,12 @@ export async function main() {
     if (wanted.has('bundle')) {
       const page: BundleSize | null = builds.page.ok ? viteBundleSize(SITE_DIR) : null
       const hello: BundleSize | null = builds.hello.ok ? viteBundleSize(join(SITE_DIR, 'hello')) : null
-      const floor: BundleSize | null = builds.floor.ok ? viteBundleSize(join(SITE_DIR, 'floor')) : null
+      const floor: BundleSize | null = builds.floor.ok ? viteBundleSize(join(SITE_DIR, 'specified-floor')) : null
+      const bareFloor: BundleSize | null = builds.bareFloor.ok ? viteBundleSize(join(SITE_DIR, 'floor')) : null
       const metro: Size | null = android?.ok && existsSync(ANDROID_BUNDLE) ? fileSize(ANDROID_BUNDLE) : null
       const metroIos: Size | null = ios?.ok && existsSync(IOS_BUNDLE) ? fileSize(IOS_BUNDLE) : null
       const parts = builds.profiling.ok ? composition(join(SITE_DIR, 'profiling')) : []
-      raw.bundle = { page, hello, floor, android: metro, ios: metroIos, composition: parts }
+      raw.bundle = { page, hello, floor, bareFloor, android: metro, ios: metroIos, composition: parts }
       const sizeRows = (name: string, s: Size | null, files?: number) => {
         const variant = files === undefined ? name : `${name}, ${files} script${files === 1 ? '' : 's'}`
         return [
@@ -395,7 +412,8 @@ export async function main() {
           status: '',
         })
       }
-      rows.push(...sizeRows('floor page', floor, floor?.files))
+      rows.push(...sizeRows('specified floor', floor, floor?.files))
+      rows.push(...sizeRows('bare floor', bareFloor, bareFloor?.files))
       rows.push(...sizeRows('Android (Metro)', metro))
       rows.push(...sizeRows('iOS (Metro)', metroIos))
     }
@@ -460,20 +478,42 @@ export async function main() {
 
     // ---- bundle: the scripts the first screen waits for, from one unthrottled pre-fetched run each
     if (browser && wanted.has('bundle') && builds.page.ok && builds.floor.ok) {
-      log(`bench: scripts before the first screen … (${elapsed(started)})`)
+      log(`bench: scripts before the first screen, and their coverage at the title … (${elapsed(started)})`)
+      const unthrottled = { origin, level: FIRST_SCREEN_LEVEL, reply, cpuRate: 1 }
       firstScriptRows(rows, misses, notes, raw, [
-        await firstScreenRun(browser, { origin, level: FIRST_SCREEN_LEVEL, reply, cpuRate: 1 }, 'page-prefetched', 0),
-        await firstScreenRun(browser, { origin, level: FIRST_SCREEN_LEVEL, reply, cpuRate: 1 }, 'floor-prefetched', 0),
+        await firstScreenRun(browser, unthrottled, 'page-prefetched', 0),
+        await firstScreenRun(browser, unthrottled, 'floor-prefetched', 0),
+        ...(builds.bareFloor.ok ? [await firstScreenRun(browser, unthrottled, 'bare-floor-prefetched', 0)] : []),
       ])
+      const throttled = { ...unthrottled, cpuRate: CPU_RATE }
+      const coverage = {
+        page: await coverageAtTitle(browser, throttled, 'page-prefetched', siteFile(SITE_DIR)),
+        floor: await coverageAtTitle(browser, throttled, 'floor-prefetched', siteFile(SITE_DIR)),
+      }
+      raw.coverage = coverage
+      coverageRows(rows, misses, notes, coverage)
     }
 
     // ---- first screen
     if (browser && wanted.has('first-screen')) {
       log(`bench: first screen, ${runs} cold runs per variant … (${elapsed(started)})`)
+      // What each draws inside the viewport at its title, counted the same way (unthrottled).
+      const painted: Record<string, Awaited<ReturnType<typeof paintedAtTitle>>> = {}
+      for (const [v, ok] of [
+        ['page-prefetched', builds.page.ok],
+        ['floor-prefetched', builds.floor.ok],
+        ['bare-floor-prefetched', builds.bareFloor.ok],
+      ] as const) {
+        if (ok) painted[v] = await paintedAtTitle(browser, { origin, level: FIRST_SCREEN_LEVEL, reply }, v)
+      }
+      raw.painted = painted
+      paintedRows(rows, misses, notes, painted)
+
       server.setDelay(NETWORK_DELAY_MS)
       const candidates: FirstScreenVariant[] = []
       if (builds.page.ok) candidates.push('page-prefetched', 'page-network')
       if (builds.floor.ok) candidates.push('floor-prefetched', 'floor-network')
+      if (builds.bareFloor.ok) candidates.push('bare-floor-prefetched', 'bare-floor-network')
       const variants: FirstScreenVariant[] = []
       const markers: Record<string, string | null> = {}
       for (const v of candidates) {
@@ -503,98 +543,63 @@ export async function main() {
       raw.firstScreen = results
       const of = (v: FirstScreenVariant, pick: (r: FirstScreenRun) => number | null) =>
         summarize(results.filter((r) => r.variant === v && r.ok).map(pick))
-      for (const v of candidates) {
-        const m = of(v, (r) => r.marker)
-        rows.push({
-          section: 'first screen',
-          measure: 'title shown, skeleton gone',
-          variant: v,
-          ...m,
-          unit: 'ms',
-          goal: '',
-          status: '',
-        })
-      }
-      for (const v of candidates) {
-        rows.push({
-          section: 'first screen',
-          measure: 'largest contentful paint',
-          variant: v,
-          ...of(v, (r) => r.lcp),
-          unit: 'ms',
-          goal: '',
-          status: '',
-        })
-      }
-      for (const v of candidates.filter((c) => c.startsWith('page'))) {
-        rows.push({
-          section: 'first screen',
-          measure: 'skeleton shown',
-          variant: v,
-          ...of(v, (r) => r.skeleton),
-          unit: 'ms',
-          goal: '',
-          status: '',
-        })
-        rows.push({
-          section: 'first screen',
-          measure: 'title shown (skeleton may cover it)',
-          variant: v,
-          ...of(v, (r) => r.title),
-          unit: 'ms',
-          goal: '',
-          status: '',
-        })
-        rows.push({
-          section: 'first screen',
-          measure: 'long tasks before the title',
-          variant: v,
-          ...of(v, (r) => r.longTaskMsBeforeTitle),
-          unit: 'ms',
-          goal: '',
-          status: '',
-        })
-      }
-      // Goals for both the pre-fetched and the network first screen: the title (the skeleton's fade
-      // may still run over it) and the largest paint within 1.3× the floor's, the long-task time
-      // before the title within 2× the floor's. The marker (skeleton gone) is shown beside them.
-      const pairs: [FirstScreenVariant, FirstScreenVariant][] = [
-        ['page-prefetched', 'floor-prefetched'],
-        ['page-network', 'floor-network'],
+      const perVariant: [string, (r: FirstScreenRun) => number | null, (v: FirstScreenVariant) => boolean][] = [
+        ['title shown, skeleton gone', (r) => r.marker, () => true],
+        ['largest contentful paint', (r) => r.lcp, () => true],
+        ['skeleton shown', (r) => r.skeleton, (v) => !v.startsWith('bare')],
+        ['title shown (skeleton may cover it)', (r) => r.title, () => true],
+        ['long tasks before the title', (r) => r.longTaskMsBeforeTitle, () => true],
       ]
+      for (const [measure, pick, applies] of perVariant) {
+        for (const v of candidates.filter(applies)) {
+          rows.push(row({ section: 'first screen', measure, variant: v, ...of(v, pick), unit: 'ms' }))
+        }
+      }
+      // The goals, against the specified floor, for the pre-fetched and the network first screen:
+      // what a reader sees (title shown, skeleton gone) and the largest paint within 1.2×, the
+      // long-task time before the title within 1.5×. The bare floor is a reference row.
       const measures = [
-        ['title shown', (r: FirstScreenRun) => r.title, FIRST_SCREEN_GOAL],
+        ['title shown, skeleton gone', (r: FirstScreenRun) => r.marker, FIRST_SCREEN_GOAL],
         ['LCP', (r: FirstScreenRun) => r.lcp, FIRST_SCREEN_GOAL],
         ['long tasks before the title', (r: FirstScreenRun) => r.longTaskMsBeforeTitle, LONG_TASK_GOAL],
-        ['marker', (r: FirstScreenRun) => r.marker, null],
+        ['title shown', (r: FirstScreenRun) => r.title, null],
       ] as const
-      for (const [a, b] of pairs) {
-        for (const [measure, pick, goal] of measures) {
-          const sa = of(a, pick)
-          const sb = of(b, pick)
-          const med = ratio(sa.median, sb.median)
-          const ok = goal !== null && med !== null ? med <= goal : null
-          const variant = a.replace('page-', '')
-          rows.push({
-            section: 'first screen',
-            measure: `${measure} page / floor`,
-            variant,
-            median: med,
-            p90: ratio(sa.p90, sb.p90),
-            n: Math.min(sa.n, sb.n),
-            unit: '×',
-            goal: goal !== null ? `≤ ${goal}×` : '',
-            status: goal !== null ? status(ok) : '',
-          })
-          if (ok === false) {
-            const marker = of(a, (r) => r.marker).median
-            misses.push(
-              `${variant === 'prefetched' ? 'Pre-fetched' : 'Network'} first screen, ${measure}: ${med!.toFixed(2)}× the floor (goal ≤ ${goal}×), ${sa.median!.toFixed(0)} ms against ${sb.median!.toFixed(0)} ms` +
-                (measure === 'title shown' && marker !== null
-                  ? `; the skeleton is gone ${(marker - sa.median!).toFixed(0)} ms after the title`
-                  : '') +
-                '.',
+      for (const kind of ['prefetched', 'network'] as const) {
+        const a = `page-${kind}` as const
+        for (const [base, label] of [
+          [`floor-${kind}`, 'floor'],
+          [`bare-floor-${kind}`, 'bare floor'],
+        ] as const) {
+          for (const [measure, pick, goal] of label === 'floor' ? measures : measures.slice(0, 1)) {
+            const sa = of(a, pick)
+            const sb = of(base, pick)
+            const med = ratio(sa.median, sb.median)
+            if (label !== 'floor' && med === null) continue
+            const withGoal = label === 'floor' && goal !== null
+            const ok = withGoal && med !== null ? med <= goal : null
+            rows.push(
+              row({
+                section: 'first screen',
+                measure: `${measure} page / ${label}`,
+                variant: kind,
+                median: med,
+                p90: ratio(sa.p90, sb.p90),
+                n: Math.min(sa.n, sb.n),
+                unit: '×',
+                goal: withGoal ? `≤ ${goal}×` : '',
+                status: withGoal ? status(ok) : '',
+              }),
             )
+            if (ok === false) {
+              const title = of(a, (r) => r.title).median
+              misses.push(
+                `${kind === 'prefetched' ? 'Pre-fetched' : 'Network'} first screen, ${measure}: ${med!.toFixed(2)}× the specified floor (goal ≤ ${goal}×), ${sa.median!.toFixed(0)} ms against ${sb.median!.toFixed(0)} ms` +
+                  (measure === 'title shown, skeleton gone' && title !== null
+                    ? `; the page's title shows at ${title.toFixed(0)} ms, the floor's at ${of(base, (r) => r.title).median?.toFixed(0) ?? '?'} ms`
+                    : '') +
+                  '.',
+              )
+            }
           }
         }
       }
@@ -604,6 +609,19 @@ export async function main() {
       const labVariants: FirstScreenVariant[] = []
       if (variants.includes('page-network')) labVariants.push('page-lab')
       if (variants.includes('floor-network')) labVariants.push('floor-lab')
+      if (variants.includes('bare-floor-network')) labVariants.push('bare-floor-lab')
+      for (const [v, ok] of [
+        ['h5-lab', builds.h5.ok],
+        ['landing-lab', builds.landing.ok],
+      ] as const) {
+        if (!ok) continue
+        const s = await smoke(browser, origin, reply, v)
+        if (s.ok) labVariants.push(v)
+        else {
+          log(`  ${v}: left out, ${s.error}`)
+          notes.push(`First screen ${v} left out: ${s.error}.`)
+        }
+      }
       if (labVariants.length) {
         log(
           `bench: first screen on the lab network (${LAB_NETWORK.latency} ms, ${(LAB_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s), ${runs} runs … (${elapsed(started)})`,
@@ -939,7 +957,11 @@ function explain(raw: Record<string, unknown>): string[] {
   const floor = raw.floorProfile as PhaseProfiles | { error: string } | undefined
   if (floor && 'whole' in floor) {
     out.push(
-      `Floor, one pre-fetched run at ${CPU_RATE}×: title at ${floor.marker === null ? '?' : ms(floor.marker)}, ${ms(floor.whole.totalMs)} of CPU in all.`,
+      `Specified floor, one pre-fetched run at ${CPU_RATE}×: title at ${floor.title === null ? '?' : ms(floor.title)}, skeleton gone at ${floor.marker === null ? '?' : ms(floor.marker)}; ${ms(floor.whole.totalMs)} of CPU in all. ` +
+        `Self time: ${floor.whole.selfByFile
+          .slice(0, 6)
+          .map((e) => `${e.file} ${ms(e.ms)}`)
+          .join(', ')}.`,
     )
   }
   if (fs && 'whole' in fs) {
@@ -1038,7 +1060,9 @@ function markdown(machineLine: string, rows: Row[], misses: string[], notes: str
     '',
     `First screen: time from navigation to the level title visible with the skeleton gone, and the largest contentful paint; ` +
       `"pre-fetched" hands the first-screen reply over before start, "network" fetches it from the stand-in with a fixed ${NETWORK_DELAY_MS} ms delay; ` +
-      `the floor draws the same cover, title, figures and toolbar from the same reply with bare react-native-web components. ` +
+      `the specified floor (bench/specified-floor/) does the first screen's specified work inside the same simulated host with bare react-native-web components ` +
+      `(reader read, skeleton, media with its blurred backdrop, thumbnails, navigation bar, basic-info card and toolbar, 300 ms fade) and carries the goals; ` +
+      `the bare floor (bench/floor/) draws a few views from the reply and is a reference. ` +
       `Taps: Event Timing interaction latency (threshold 16 ms) and, in React's profiling build, commits and re-rendered components per tap. ` +
       `Memory: JS heap after a full collection, unthrottled. Formatters: Node, ops/s against cached Intl formatters. ` +
       `Median and p90 of ${runs} runs unless noted.`,
@@ -1093,9 +1117,11 @@ function firstScriptRows(
     return { variant: r.variant, files, gzip, raw: bytes }
   })
   raw.firstScripts = sizes
+  const label = (v: FirstScreenVariant) =>
+    v.startsWith('bare') ? 'bare floor' : v.startsWith('floor') ? 'specified floor' : 'page'
   for (const s of sizes) {
     if (!s) continue
-    const variant = `${s.variant.replace('-prefetched', '')}, ${s.files.length} script${s.files.length === 1 ? '' : 's'}`
+    const variant = `${label(s.variant)}, ${s.files.length} script${s.files.length === 1 ? '' : 's'}`
     rows.push(
       row({
         section: 'bundle',
@@ -1106,7 +1132,7 @@ function firstScriptRows(
       }),
     )
   }
-  const [page, floor] = sizes
+  const [page, floor, bare] = sizes
   if (page && floor) {
     const r = ratio(page.gzip, floor.gzip)
     const ok = r === null ? null : r <= FIRST_SCRIPTS_GOAL
@@ -1123,20 +1149,129 @@ function firstScriptRows(
     )
     if (ok === false)
       misses.push(
-        `The page loads ${kib(page.gzip).toFixed(0)} KiB gzip of scripts before its first screen, ${r!.toFixed(2)}× the floor's ${kib(floor.gzip).toFixed(0)} KiB (goal ≤ ${FIRST_SCRIPTS_GOAL}×).`,
+        `The page loads ${kib(page.gzip).toFixed(0)} KiB gzip of scripts before its first screen, ${r!.toFixed(2)}× the specified floor's ${kib(floor.gzip).toFixed(0)} KiB (goal ≤ ${FIRST_SCRIPTS_GOAL}×).`,
+      )
+  }
+  if (page && bare)
+    rows.push(
+      row({
+        section: 'bundle',
+        measure: 'scripts before the first screen page / bare floor, gzip',
+        median: ratio(page.gzip, bare.gzip),
+        unit: '×',
+      }),
+    )
+}
+
+/** V8 coverage at the title: the share of the bytes loaded before it that has run (page: goal ≥ 85 %). */
+function coverageRows(
+  rows: Row[],
+  misses: string[],
+  notes: string[],
+  coverage: Record<'page' | 'floor', CoverageAtTitle | { error: string }>,
+) {
+  for (const [name, c] of Object.entries(coverage) as ['page' | 'floor', CoverageAtTitle | { error: string }][]) {
+    const variant = name === 'page' ? 'page' : 'specified floor'
+    if ('error' in c) {
+      notes.push(`Coverage at the title, ${variant}: ${c.error}.`)
+      continue
+    }
+    const withGoal = name === 'page'
+    const ok = withGoal ? c.share >= COVERAGE_GOAL : null
+    const unused = c.unusedBySource.map((u) => `${u.source} ${kib(u.bytes).toFixed(1)} KiB`).join(', ')
+    rows.push(
+      row({
+        section: 'bundle',
+        measure: 'script bytes run at the title (V8 coverage, by function), of those loaded before it',
+        variant: `${variant}, ${kib(c.bytes).toFixed(0)} KiB`,
+        median: c.share * 100,
+        unit: '%',
+        goal: withGoal ? `≥ ${COVERAGE_GOAL * 100} %` : '',
+        status: withGoal ? status(ok) : '',
+        note: `largest parts in functions not called: ${unused}`,
+      }),
+    )
+    rows.push(
+      row({
+        section: 'bundle',
+        measure: 'script bytes run at the title (V8 coverage, by block)',
+        variant: `${variant}, ${kib(c.bytes).toFixed(0)} KiB`,
+        median: c.blockShare * 100,
+        unit: '%',
+      }),
+    )
+    if (ok === false)
+      misses.push(
+        `At the title ${(c.share * 100).toFixed(0)} % of the ${kib(c.bytes).toFixed(0)} KiB of script loaded before it are in functions that have run (goal ≥ ${COVERAGE_GOAL * 100} %); the largest parts in functions not called: ${unused}.`,
       )
   }
 }
 
-/** First screen on the mobile lab network: LCP against 2.5 s and against the floor. */
+/** Painted items in the viewport at the title: the specified floor within 10 % of the page. */
+function paintedRows(
+  rows: Row[],
+  misses: string[],
+  notes: string[],
+  painted: Record<string, Awaited<ReturnType<typeof paintedAtTitle>>>,
+) {
+  const label: Record<string, string> = {
+    'page-prefetched': 'page',
+    'floor-prefetched': 'specified floor',
+    'bare-floor-prefetched': 'bare floor',
+  }
+  for (const [v, p] of Object.entries(painted)) {
+    if ('error' in p) {
+      notes.push(`Painted items, ${label[v]}: ${p.error}.`)
+      continue
+    }
+    const m = p.median
+    rows.push(
+      row({
+        section: 'first screen',
+        measure: 'painted items in the viewport at the title',
+        variant: label[v],
+        median: m.total,
+        n: p.counts.length,
+        note: `${m.images} pictures, ${m.texts} text runs, ${m.boxes} boxes`,
+      }),
+    )
+  }
+  const page = painted['page-prefetched']
+  const floor = painted['floor-prefetched']
+  if (page && floor && !('error' in page) && !('error' in floor)) {
+    const r = ratio(floor.median.total, page.median.total)
+    const ok = r === null ? null : Math.abs(r - 1) <= PAINTED_TOLERANCE
+    rows.push(
+      row({
+        section: 'first screen',
+        measure: 'painted items at the title, floor / page',
+        median: r,
+        unit: '×',
+        goal: `within ${PAINTED_TOLERANCE * 100} %`,
+        status: status(ok),
+      }),
+    )
+    if (ok === false)
+      misses.push(
+        `The specified floor draws ${floor.median.total} painted items at its title against the page's ${page.median.total} (goal: within ${PAINTED_TOLERANCE * 100} %).`,
+      )
+  }
+}
+
+/**
+ * First screen on the mobile lab network: the page's LCP against 1.8 s and against the specified
+ * floor's (≤ 1.2×); the web build's page and landing page against 1.8 s and 200 ms of long tasks
+ * before the title.
+ */
 function labRows(rows: Row[], misses: string[], lab: FirstScreenRun[]) {
   const of = (v: FirstScreenVariant, pick: (r: FirstScreenRun) => number | null) =>
     summarize(lab.filter((r) => r.variant === v && r.ok).map(pick))
   const conditions = `${LAB_NETWORK.latency} ms RTT, ${(LAB_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s`
-  for (const v of ['page-lab', 'floor-lab'] as const) {
+  const names: Record<string, string> = { 'page-lab': 'page', 'h5-lab': 'web page', 'landing-lab': 'landing page' }
+  for (const v of ['page-lab', 'floor-lab', 'bare-floor-lab', 'h5-lab', 'landing-lab'] as const) {
     const lcp = of(v, (r) => r.lcp)
     if (lcp.n === 0) continue
-    const withGoal = v === 'page-lab'
+    const withGoal = v in names
     const ok = withGoal && lcp.median !== null ? lcp.median <= LAB_LCP_GOAL_MS : null
     rows.push(
       row({
@@ -1152,7 +1287,7 @@ function labRows(rows: Row[], misses: string[], lab: FirstScreenRun[]) {
     )
     if (ok === false)
       misses.push(
-        `On the lab network (${conditions}, ${CPU_RATE}× CPU) the page's largest paint comes at ${lcp.median!.toFixed(0)} ms (goal ≤ ${LAB_LCP_GOAL_MS} ms).`,
+        `On the lab network (${conditions}, ${CPU_RATE}× CPU) the ${names[v]}'s largest paint comes at ${lcp.median!.toFixed(0)} ms (goal ≤ ${LAB_LCP_GOAL_MS} ms).`,
       )
     rows.push(
       row({
@@ -1163,39 +1298,73 @@ function labRows(rows: Row[], misses: string[], lab: FirstScreenRun[]) {
         unit: 'ms',
       }),
     )
-  }
-  for (const [measure, pick, goal] of [
-    ['LCP', (r: FirstScreenRun) => r.lcp, FIRST_SCREEN_GOAL],
-    ['marker', (r: FirstScreenRun) => r.marker, null],
-  ] as const) {
-    const a = of('page-lab', pick)
-    const b = of('floor-lab', pick)
-    const r = ratio(a.median, b.median)
-    if (r === null) continue
-    const ok = goal === null ? null : r <= goal
+    const web = v === 'h5-lab' || v === 'landing-lab'
+    const long = of(v, (r) => r.longTaskMsBeforeTitle)
+    const longOk = web && long.median !== null ? long.median <= WEB_LONG_TASK_GOAL_MS : null
     rows.push(
       row({
         section: 'first screen',
-        measure: `${measure} page / floor`,
-        variant: 'lab network',
-        median: r,
-        p90: ratio(a.p90, b.p90),
-        n: Math.min(a.n, b.n),
-        unit: '×',
-        goal: goal === null ? '' : `≤ ${goal}×`,
-        status: goal === null ? '' : status(ok),
+        measure: 'long tasks before the title, lab network',
+        variant: v,
+        ...long,
+        unit: 'ms',
+        goal: web ? `≤ ${WEB_LONG_TASK_GOAL_MS}` : '',
+        status: web ? status(longOk) : '',
       }),
     )
-    if (ok === false)
+    if (longOk === false)
       misses.push(
-        `On the lab network the page's ${measure} is ${r.toFixed(2)}× the floor's: ${a.median!.toFixed(0)} ms against ${b.median!.toFixed(0)} ms (goal ≤ ${goal}×).`,
+        `On the lab network the ${names[v]} spends ${long.median!.toFixed(0)} ms in long tasks before its title (goal ≤ ${WEB_LONG_TASK_GOAL_MS} ms).`,
       )
+  }
+  for (const [measure, pick, goal] of [
+    ['LCP', (r: FirstScreenRun) => r.lcp, FIRST_SCREEN_GOAL],
+    ['title shown, skeleton gone', (r: FirstScreenRun) => r.marker, null],
+  ] as const) {
+    for (const [base, label] of [
+      ['floor-lab', 'floor'],
+      ['bare-floor-lab', 'bare floor'],
+    ] as const) {
+      const a = of('page-lab', pick)
+      const b = of(base, pick)
+      const r = ratio(a.median, b.median)
+      if (r === null) continue
+      const withGoal = label === 'floor' && goal !== null
+      const ok = withGoal ? r <= goal : null
+      rows.push(
+        row({
+          section: 'first screen',
+          measure: `${measure} page / ${label}`,
+          variant: 'lab network',
+          median: r,
+          p90: ratio(a.p90, b.p90),
+          n: Math.min(a.n, b.n),
+          unit: '×',
+          goal: withGoal ? `≤ ${goal}×` : '',
+          status: withGoal ? status(ok) : '',
+        }),
+      )
+      if (ok === false)
+        misses.push(
+          `On the lab network the page's ${measure} is ${r.toFixed(2)}× the specified floor's: ${a.median!.toFixed(0)} ms against ${b.median!.toFixed(0)} ms (goal ≤ ${goal}×).`,
+        )
+    }
   }
 }
 
 /** What the first screen took on the wire (compressed as served), per network variant. */
 function wireRows(rows: Row[], results: FirstScreenRun[]) {
-  for (const v of ['page-network', 'floor-network', 'page-lab', 'floor-lab'] as const) {
+  const variants = [
+    'page-network',
+    'floor-network',
+    'bare-floor-network',
+    'page-lab',
+    'floor-lab',
+    'bare-floor-lab',
+    'h5-lab',
+    'landing-lab',
+  ] as const
+  for (const v of variants) {
     const mine = results.filter((r) => r.variant === v && r.ok)
     if (!mine.length) continue
     const scripts = summarize(

@@ -30,6 +30,16 @@ export interface ProbeState {
   longTasks: { start: number; duration: number }[]
   events: EventEntry[]
   errors: string[]
+  /** What the first screen draws in the viewport at the title (when asked for). */
+  paintedAtTitle?: PaintedItems
+}
+
+/** Painted items inside the viewport: pictures (img, svg, video, canvas, background pictures), text runs, boxes. */
+export interface PaintedItems {
+  images: number
+  texts: number
+  boxes: number
+  total: number
 }
 
 export const TITLE_TEST_IDS = ['level-title'] as const
@@ -46,6 +56,10 @@ export function installProbes(arg: {
   skeletonIds: readonly string[]
   /** Cut the CPU profile into phases (console.profile), for a run with the profiler on. */
   phaseProfiles?: boolean
+  /** Count the painted items at the title (installPaintedCounter puts the counter in). */
+  countPainted?: boolean
+  /** Stop at the title with a `debugger` statement, for a reading while the page stands still. */
+  pauseAtTitle?: boolean
 }) {
   const state: ProbeState = {
     titleTestId: null,
@@ -101,6 +115,12 @@ export function installProbes(arg: {
         state.titleAt = performance.now()
         state.titleTestId = title.id
         enter('skeleton fade')
+        const count = (window as unknown as { __benchCountPainted?: (skip: readonly string[]) => PaintedItems })
+          .__benchCountPainted
+        if (arg.countPainted && count) state.paintedAtTitle = count(arg.skeletonIds)
+        // Only stops when the bench's debugger session is attached.
+        // eslint-disable-next-line no-debugger
+        if (arg.pauseAtTitle) debugger
       }
       if (!skeletonShown()) {
         state.markerAt = performance.now()
@@ -150,6 +170,73 @@ export function installProbes(arg: {
     } as PerformanceObserverInit)
     new PerformanceObserver(keep(true)).observe({ type: 'first-input', buffered: true })
   } catch {}
+}
+
+/**
+ * Puts the painted-item counter into the page (window.__benchCountPainted), for installProbes to
+ * call at the title. It walks the elements inside the viewport, cut by every ancestor that clips
+ * its overflow, and counts: a picture for each visible img, svg, video or canvas element (an svg
+ * counts once, whatever its shapes) and each element with a background picture; a box for each
+ * other element with a visible background colour, gradient or border; a text run for each element
+ * holding text of its own. Layout wrappers (nothing painted of their own) do not count, nor
+ * anything under an element at opacity 0, hidden, or listed in `skip` (the skeleton).
+ */
+export function installPaintedCounter() {
+  type Rect = { l: number; t: number; r: number; b: number }
+  const cut = (a: Rect, b: Rect): Rect => ({
+    l: Math.max(a.l, b.l),
+    t: Math.max(a.t, b.t),
+    r: Math.min(a.r, b.r),
+    b: Math.min(a.b, b.b),
+  })
+  const alpha = (colour: string) => {
+    if (!colour || colour === 'transparent') return 0
+    const m = /rgba?\(([^)]+)\)/.exec(colour)
+    if (!m) return 1
+    const parts = m[1]!.split(/[\s,/]+/).filter(Boolean)
+    return parts.length >= 4 ? Number(parts[3]) : 1
+  }
+  const SIDES = ['top', 'right', 'bottom', 'left']
+  const PICTURES = new Set(['img', 'svg', 'video', 'canvas'])
+  function count(skip: readonly string[] = []) {
+    const out = { images: 0, texts: 0, boxes: 0, total: 0 }
+    const visit = (el: Element, clip: Rect) => {
+      if (skip.includes(el.getAttribute('data-testid') ?? '')) return
+      const s = getComputedStyle(el)
+      if (s.display === 'none' || Number(s.opacity) <= 0) return
+      const box = el.getBoundingClientRect()
+      const rect = cut(clip, { l: box.left, t: box.top, r: box.right, b: box.bottom })
+      const inside = s.visibility !== 'hidden' && rect.r - rect.l >= 1 && rect.b - rect.t >= 1
+      const tag = el.tagName.toLowerCase()
+      if (PICTURES.has(tag)) {
+        if (inside && (tag !== 'img' || (el as HTMLImageElement).getAttribute('src'))) out.images++
+        return
+      }
+      if (inside) {
+        const background = s.backgroundImage
+        const border = SIDES.some(
+          (side) =>
+            parseFloat(s.getPropertyValue(`border-${side}-width`)) > 0 &&
+            !['none', 'hidden'].includes(s.getPropertyValue(`border-${side}-style`)) &&
+            alpha(s.getPropertyValue(`border-${side}-color`)) > 0,
+        )
+        if (background.includes('url(')) out.images++
+        else if (alpha(s.backgroundColor) > 0 || border || background !== 'none') out.boxes++
+        for (const node of el.childNodes) {
+          if (node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim()) {
+            out.texts++
+            break
+          }
+        }
+      }
+      const clips = s.overflowX !== 'visible' || s.overflowY !== 'visible'
+      for (const child of el.children) visit(child, clips ? rect : clip)
+    }
+    visit(document.body, { l: 0, t: 0, r: window.innerWidth, b: window.innerHeight })
+    out.total = out.images + out.texts + out.boxes
+    return out
+  }
+  ;(window as unknown as { __benchCountPainted: typeof count }).__benchCountPainted = count
 }
 
 /**
