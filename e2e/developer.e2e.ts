@@ -163,7 +163,9 @@ test.describe('developer section', () => {
   test('a disabled follow button and a missing version', async ({ page }) => {
     const section = await openDeveloper(page, { id: '20004', login: '1' })
     await expect(section.getByTestId('developer-follow-text')).toHaveText(TEXT.follow)
-    await followButton(page).click()
+    // A disabled button: the click is forced, as a tap would land on it anyway.
+    await expect(followButton(page)).toBeDisabled()
+    await followButton(page).click({ force: true })
     await page.waitForTimeout(300)
     expect((await standin('requests?prefix=/community/user/wapi/')).requests).toEqual([])
     await expect(section.getByTestId('developer-update')).toHaveCount(0)

@@ -53,6 +53,18 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly string[] = [
   '[data-testid="record-panel"] *',
 ]
 
+/**
+ * The same, for pairs of the mainland palette that only a mainland host (or the mainland build)
+ * draws; on an overseas page these elements pass, so only a mainland audit leaves them out.
+ */
+export const MAINLAND_CONTRAST_EXCEPTIONS: readonly string[] = [
+  // gray_6 on gray_2
+  '[data-testid="basic-info-expand"] *',
+  // gray_6 on gray_1
+  '[data-testid="cancel-collect-cancel"] *',
+  '[data-testid="review-card-name"]',
+]
+
 export interface Finding {
   rule: string
   impact: string | null | undefined
@@ -69,14 +81,17 @@ const placeOf = async (page: Page, target: string[]) => {
   const frame = target.length > 1 ? page.frameLocator(target.slice(0, -1).join(' >> ')) : null
   const root = frame ? frame.locator(':root') : page.locator(':root')
   return root
-    .evaluate((rootEl, sel) => {
-      const ids: string[] = []
-      for (let el = rootEl.ownerDocument.querySelector(sel); el && ids.length < 4; el = el.parentElement) {
-        const id = el.getAttribute('data-testid')
-        if (id) ids.push(id)
-      }
-      return ids.join(' < ')
-    }, target[target.length - 1]!)
+    .evaluate(
+      (rootEl, sel) => {
+        const ids: string[] = []
+        for (let el = rootEl.ownerDocument.querySelector(sel); el && ids.length < 4; el = el.parentElement) {
+          const id = el.getAttribute('data-testid')
+          if (id) ids.push(id)
+        }
+        return ids.join(' < ')
+      },
+      target[target.length - 1]!,
+    )
     .catch(() => '')
 }
 
@@ -100,6 +115,8 @@ export interface AuditScope {
   frame?: string
   /** Left out of the scan: the simulated host's panel and screen, and whatever else the host draws. */
   exclude?: { top?: string[]; page?: string[] }
+  /** The page draws the mainland palette. */
+  mainland?: boolean
 }
 
 /** The demo on a phone-sized window: the page is the document, the host's screen lies over it. */
@@ -140,12 +157,42 @@ export async function audit(page: Page, scope: AuditScope = DEMO_SCOPE): Promise
     }
     const all = await builder().disableRules(['color-contrast']).analyze()
     const contrast = builder().withRules(['color-contrast'])
-    for (const selector of PALETTE_CONTRAST_EXCEPTIONS) contrast.exclude(inPage(selector))
-    return [...(await findingsOf(page, all.violations)), ...(await findingsOf(page, (await contrast.analyze()).violations))]
+    const exceptions = [...PALETTE_CONTRAST_EXCEPTIONS, ...(scope.mainland ? MAINLAND_CONTRAST_EXCEPTIONS : [])]
+    for (const selector of exceptions) contrast.exclude(inPage(selector))
+    // Colours are read as drawn: a run the collect tip faded through is taken again, once it is
+    // wholly there or gone.
+    let contrastRun: Awaited<ReturnType<AxeBuilder['analyze']>> | undefined
+    for (let attempt = 0; attempt < 8 && !contrastRun; attempt++) {
+      const before = await tipState(page, scope)
+      if (!tipSettled(before)) {
+        await page.waitForTimeout(300)
+        continue
+      }
+      const run = await contrast.analyze()
+      if ((await tipState(page, scope)) === before) contrastRun = run
+    }
+    if (!contrastRun) throw new Error('the collect tip kept fading through the contrast run')
+    return [...(await findingsOf(page, all.violations)), ...(await findingsOf(page, contrastRun.violations))]
   } finally {
     await setHidden('')
   }
 }
+
+/**
+ * The collect tip fades in and out on its own schedule: half-way it is neither colour it is drawn
+ * in. Its state as drawn: "" when there is none, else each tip's opacity.
+ */
+const tipState = (page: Page, scope: AuditScope) =>
+  (scope.frame ? page.frameLocator(scope.frame).locator(':root') : page.locator(':root')).evaluate((r) =>
+    [...r.ownerDocument.querySelectorAll('[data-testid="collect-tip"]')]
+      .map((tip) => {
+        let opacity = 1
+        for (let el: Element | null = tip; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity)
+        return String(opacity)
+      })
+      .join(' '),
+  )
+const tipSettled = (state: string) => state.split(' ').every((opacity) => opacity === '' || opacity === '1')
 
 export async function expectClean(page: Page, scope: AuditScope = DEMO_SCOPE) {
   // Let fades and measurements settle: axe reads colours and sizes as drawn.

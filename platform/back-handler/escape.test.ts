@@ -29,6 +29,27 @@ describe('Escape in the browser', () => {
     expect(escape().defaultPrevented).toBe(false)
   })
 
+  it('reaches the handlers also from a field that keeps its keys to itself; not while an input method composes', () => {
+    // The browser's text field of the toolkit stops every key it gets from going further up.
+    const field = document.createElement('textarea')
+    field.addEventListener('keydown', (event) => event.stopPropagation())
+    document.body.appendChild(field)
+    let asked = 0
+    const sub = addBackKeyListener(() => (asked++, true))
+    const press = (init: KeyboardEventInit) => {
+      const event = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true, bubbles: true, ...init })
+      field.dispatchEvent(event)
+      return event
+    }
+    // Escape while composing cancels the composition only.
+    expect(press({ isComposing: true }).defaultPrevented).toBe(false)
+    expect(asked).toBe(0)
+    expect(press({}).defaultPrevented).toBe(true)
+    expect(asked).toBe(1)
+    sub.remove()
+    field.remove()
+  })
+
   it.each(['Enter', 'Esc', ' '])('ignores %j', (key) => {
     let asked = 0
     const sub = addBackKeyListener(() => (asked++, true))

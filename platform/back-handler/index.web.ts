@@ -30,13 +30,17 @@ function dispatch(source: BackKeySource): boolean {
 let escapeListening = false
 function onKeyDown(event: KeyboardEvent) {
   if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return
+  // An input method's Escape cancels what it composes, nothing more.
+  if (event.isComposing) return
   if (dispatch('escape')) event.preventDefault()
 }
 
 function listenToEscape() {
   if (escapeListening || typeof document === 'undefined') return
   escapeListening = true
-  document.addEventListener('keydown', onKeyDown)
+  // Heard on its way down: the toolkit's text field stops every key from going up, so a listener
+  // on the way up would never hear Escape while the focus is in a sheet's field.
+  document.addEventListener('keydown', onKeyDown, true)
 }
 
 function listenToCurrentHost() {

@@ -32,6 +32,22 @@ describe('LightPressable (browser)', () => {
     expect(disabled.el.getAttribute('aria-disabled')).toBe('true')
   })
 
+  it.each([
+    ['disabled', { disabled: true }],
+    ['aria-disabled', { 'aria-disabled': true }],
+  ] as const)('with %s: a disabled button, which takes no focus and no press', (_name, props) => {
+    const { onPress, el } = button(props)
+    expect(el.getAttribute('aria-disabled')).toBe('true')
+    // The browser's own disabled button: out of the tab order, and no click focuses it.
+    expect((el as HTMLButtonElement).disabled).toBe(true)
+    expect(el.tabIndex).toBe(-1)
+    fireEvent.click(el)
+    fireEvent.keyDown(el, { key: 'Enter' })
+    fireEvent.keyDown(el, { key: ' ' })
+    fireEvent.keyUp(el, { key: ' ' })
+    expect(onPress).not.toHaveBeenCalled()
+  })
+
   it('presses once on Enter (when it goes down) and once on Space (when it goes up)', () => {
     const { onPress, el } = button()
     // Enter's default (a synthetic click) and Space's (a scroll) are taken over.

@@ -19,7 +19,9 @@ const isSpace = (key: string) => key === ' ' || key === 'Spacebar'
  * styles does not need. Keys press as on a native button (Enter when it goes down, Space when it
  * goes up); the innermost pressable under a click takes it.
  */
-export function LightPressable({ onPress, disabled = false, 'aria-disabled': _ariaDisabled, ...props }: LightPressableProps) {
+export function LightPressable({ onPress, disabled: disabledProp = false, 'aria-disabled': ariaDisabled, ...props }: LightPressableProps) {
+  // Either prop makes a disabled control: exposed as such, out of the tab order, taking no press.
+  const disabled = disabledProp || ariaDisabled === true
   const keyTarget = useRef<EventTarget | null>(null)
   const onClick = (event: MouseEvent) => {
     event.stopPropagation()
@@ -53,7 +55,6 @@ export function LightPressable({ onPress, disabled = false, 'aria-disabled': _ar
     <DomView
       {...props}
       focusable={!disabled}
-      // As the toolkit's Pressable: only `disabled` makes it a disabled button (one that takes no clicks).
       aria-disabled={disabled || undefined}
       onClick={onClick}
       onKeyDown={onKeyDown}

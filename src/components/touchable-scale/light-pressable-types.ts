@@ -15,7 +15,7 @@ export interface LightPressableProps {
   accessibilityState?: AccessibilityState
   'aria-pressed'?: boolean
   'aria-selected'?: boolean
-  /** Not drawn, as with the toolkit's Pressable: `disabled` marks a disabled control. */
+  /** As `disabled`: either makes a disabled control. */
   'aria-disabled'?: boolean
   children?: ReactNode
   ref?: Ref<View>

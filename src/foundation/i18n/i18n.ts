@@ -3,7 +3,8 @@ import { Lexora, type I18nWordArgs } from '@platform/localisation'
 import { getAppInfo } from '../app-info'
 import { getAppConfig } from '../env/app-config'
 import { $isLatina } from './latina'
-import { loadPageTexts } from './text-tables'
+import { setDocumentLanguage } from '../lang/document-lang'
+import { loadPageTexts, textLanguage } from './text-tables'
 
 export const LEXORA_ZONE = 'pelvin'
 
@@ -38,6 +39,7 @@ export const useI18nStore = create<I18nState>()((set) => ({
   setLang: (lang) => {
     console.log('setLang', lang)
     set({ lang, $isLatina: $isLatina(lang) })
+    setDocumentLanguage(textLanguage(lang))
   },
   textsPending: false,
   setTextsPending: (textsPending) => set({ textsPending }),

@@ -17,6 +17,11 @@ function tableLoader(lang: string): TableLoader | undefined {
   return Object.prototype.hasOwnProperty.call(TEXT_TABLES, lang) ? TEXT_TABLES[lang] : undefined
 }
 
+/** The language the page's texts are shown in: its own where it has a table, else English. */
+export function textLanguage(lang: string): string {
+  return tableLoader(lang) ? lang : FALLBACK_TEXT_LANG
+}
+
 /** The page texts of a language; keys it lacks come from English. */
 export async function loadPageTexts(lang: string): Promise<TextTable> {
   const own = tableLoader(lang)

@@ -20,6 +20,7 @@ import {
   VSwitchIcon,
   VSwitchTip,
 } from './icons'
+import { useFullscreenFocus } from './VideoFullscreenControls.focus'
 import { VideoSlider } from './VideoSlider'
 import { useVideoRuntime } from './video-runtime-store'
 import { formatVideoTime } from './video-time'
@@ -145,6 +146,7 @@ export function VideoFullscreenControls() {
     })),
   )
   const levelName = useFirstScreenInfo().level_info?.level_name ?? ''
+  useFullscreenFocus(isFullscreen)
   if (!isFullscreen) return null
 
   const leave = () => setIsFullscreen(false)

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react'
+import { memo, useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { pxTransform } from '@platform/page-framework/scale'
 import { useAppEnv } from '@/foundation/app-env'
@@ -15,6 +15,7 @@ import { BasicInfoMain as BasicInfoMainView } from './components/BasicInfoMain'
 import { BasicInfoDesc as BasicInfoDescView } from './components/desc/BasicInfoDesc'
 import { FriendsPlayingRow as FriendsPlayingRowView, useFriends } from './components/FriendsPlayingRow'
 import { CnCollapseIcon, CnExpandIcon } from './icons/cn-icons'
+import { focusFirstControlIn } from './reveal-focus'
 import { SeaCollapseIcon, SeaExpandIcon } from './icons/sea-icons'
 
 const dp = pxTransform
@@ -52,6 +53,18 @@ export function BasicInfoCard() {
     setExpanded(next)
     setCardExpanded(next)
   }
+  // Unfolding swaps the button for another one further down: the focus goes to what unfolded (else
+  // that button), folding back to the first button, rather than to the top of the page.
+  const toggleFocused = useRef(false)
+  const toggleButton = useRef<View>(null)
+  const toggleFocus = { onFocus: () => (toggleFocused.current = true), onBlur: () => (toggleFocused.current = false) }
+  const drawnExpanded = useRef(expanded)
+  useEffect(() => {
+    if (drawnExpanded.current === expanded) return
+    drawnExpanded.current = expanded
+    if (!toggleFocused.current) return
+    if (!expanded || !focusFirstControlIn('basic-info-description')) toggleButton.current?.focus?.()
+  }, [expanded])
 
   const ExpandIcon = isSea ? SeaExpandIcon : CnExpandIcon
   const CollapseIcon = isSea ? SeaCollapseIcon : CnCollapseIcon
@@ -84,6 +97,8 @@ export function BasicInfoCard() {
         </View>
         {hasPlayed && !expanded ? (
           <Pressable
+            ref={toggleButton}
+            {...toggleFocus}
             onPress={toggle}
             hitSlop={DEFAULT_HIT_SLOP}
             accessibilityRole="button"
@@ -118,6 +133,8 @@ export function BasicInfoCard() {
         ) : null}
         {hasPlayed && expanded ? (
           <Pressable
+            ref={toggleButton}
+            {...toggleFocus}
             onPress={toggle}
             accessibilityRole="button"
             testID="basic-info-retract"

@@ -88,6 +88,8 @@ describe('developer card, mainland edition', () => {
 
   it('opens the mainland profile, and the update log from all three places', async () => {
     await show(news({ aid: '71 00' }))
+    // The avatar, a picture only, is named by the developer's name.
+    expect(screen.getByRole('button', { name: 'Castavorn Studio' })).toBe(screen.getByTestId('developer-avatar'))
     fireEvent.click(screen.getByTestId('developer-avatar'))
     fireEvent.click(screen.getByTestId('developer-name-block'))
     await waitFor(() => expect(pushed()).toEqual(['duvuvavod://user/71%2000', 'duvuvavod://user/71%2000']))

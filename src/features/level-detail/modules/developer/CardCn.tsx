@@ -42,7 +42,13 @@ export function CardCn({ onMore }: DeveloperCardProps) {
       testID="developer-card"
     >
       <View style={tw('flex-row items-center').style}>
-        <Pressable onPress={openProfile} accessibilityRole="button" testID="developer-avatar">
+        <Pressable
+          onPress={openProfile}
+          accessibilityRole="button"
+          // A picture only: the developer's name says where it leads.
+          accessibilityLabel={lineText(card.name, t('traveler'))}
+          testID="developer-avatar"
+        >
           <View
             style={tw('w-[32px] h-[32px] rounded-full border overflow-hidden', {
               style: { borderColor: cnColor('gray_3') },

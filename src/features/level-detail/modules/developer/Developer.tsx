@@ -59,7 +59,8 @@ export function Developer() {
           style={tw('flex-row items-center').style}
           testID="developer-view-more"
         >
-          <Text style={tw('text-[12px] mr-[2px]', { style: { color: cnColor('gray_5') } }).style}>{t('view_more')}</Text>
+          {/* gray_6, as the card's "view all updates": gray_5 text on white falls short of 4.5:1. */}
+          <Text style={tw('text-[12px] mr-[2px]', { style: { color: cnColor('gray_6') } }).style}>{t('view_more')}</Text>
           <ArrowSvg color={cnColor('gray_5')} />
         </Pressable>
       </View>

@@ -34,7 +34,7 @@ export function CardCn({ index, onPress, ...item }: LevelCardProps) {
       rippleEnabled={false}
       cardStyle={tw(`w-[168px] shrink-0 overflow-hidden ${index >= 2 ? 'mt-[12px]' : ''}`).style}
       testID={`recommend-card-${index}`}
-      accessibilityLabel={shown(item.level_name)}
+      // No name of its own: it is named by all it shows (figures, name, play type, reason).
     >
       <View style={tw('w-[168px] h-[94px] rounded-[8px] overflow-hidden mb-[6px]').style}>
         <EnhancedFastImage

@@ -33,7 +33,7 @@ export function CardSea({ index, onPress, ...item }: LevelCardProps) {
       onPress={onPress}
       cardStyle={[styles.card, index >= 2 ? styles.laterRow : null]}
       testID={`recommend-card-${index}`}
-      accessibilityLabel={shown(item.level_name)}
+      // No name of its own: it is named by all it shows (figures, name, play type, reason).
     >
       <View
         pointerEvents="none"

@@ -27,6 +27,9 @@ const active = () =>
     .map((t) => t.id)
     .filter((id) => screen.getByTestId(`elevator-tab-${id}`).getAttribute('aria-selected') === 'true')
 
+const tabStops = () =>
+  tabs.map((t) => t.id).filter((id) => screen.getByTestId(`elevator-tab-${id}`).getAttribute('tabindex') === '0')
+
 beforeEach(() => {
   vi.useFakeTimers()
   PageUiStore.setState({ elevatorVisible: false })
@@ -77,6 +80,54 @@ describe('anchor tab bar', () => {
     await act(() => vi.advanceTimersByTimeAsync(100))
     act(() => ref.current!.setActiveModuleId('recommend_level'))
     expect(active()).toEqual(['reply_card'])
+  })
+
+  it('is one Tab stop, the selected tab; the arrow keys move the focus, Space and Enter choose', async () => {
+    act(() => PageUiStore.getState().setElevatorVisible(true))
+    const { scrollToModule } = renderShaft()
+    const tab = (id: string) => screen.getByTestId(`elevator-tab-${id}`)
+    // Before the first selection the first tab is the stop.
+    expect(tabStops()).toEqual(['reply_card'])
+    await act(() => vi.advanceTimersByTimeAsync(100))
+    act(() => tab('reply_card').focus())
+    const moves: Array<[string, string]> = [
+      ['ArrowRight', 'ugc_posts'],
+      ['ArrowDown', 'developer_info'],
+      ['ArrowRight', 'reply_card'],
+      ['ArrowLeft', 'developer_info'],
+      ['Home', 'reply_card'],
+      ['End', 'developer_info'],
+    ]
+    for (const [key, id] of moves) {
+      fireEvent.keyDown(document.activeElement!, { key })
+      expect(document.activeElement, key).toBe(tab(id))
+    }
+    // Moving is not choosing: the page stays where it is until a key chooses.
+    expect(scrollToModule).not.toHaveBeenCalled()
+    expect(active()).toEqual(['reply_card'])
+    expect(tabStops()).toEqual(['reply_card'])
+
+    fireEvent.keyDown(document.activeElement!, { key: ' ' })
+    expect(scrollToModule.mock.calls).toEqual([['developer_info']])
+    expect(active()).toEqual(['developer_info'])
+    expect(tabStops()).toEqual(['developer_info'])
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowLeft' })
+    fireEvent.keyDown(document.activeElement!, { key: 'Enter' })
+    fireEvent.keyUp(document.activeElement!, { key: 'Enter' })
+    expect(scrollToModule.mock.calls).toEqual([['developer_info'], ['ugc_posts']])
+    expect(active()).toEqual(['ugc_posts'])
+
+    // Keys with a modifier, and other keys, are left to the browser.
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowLeft', altKey: true })
+    fireEvent.keyDown(document.activeElement!, { key: 'a' })
+    expect(document.activeElement).toBe(tab('ugc_posts'))
+  })
+
+  it('folded away, no tab is a Tab stop', async () => {
+    act(() => PageUiStore.getState().setElevatorVisible(true))
+    renderShaft(false)
+    await act(() => vi.advanceTimersByTimeAsync(100))
+    expect(tabStops()).toEqual([])
   })
 
   it('has no height while it is not clickable', () => {

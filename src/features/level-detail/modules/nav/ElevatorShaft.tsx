@@ -2,12 +2,13 @@ import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, ty
 import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native'
 import { useElevator, type ElevatorLayout } from '@platform/elevator/use-elevator'
 import { pxTransform } from '@platform/page-framework/scale'
-import { spacePress } from '@/foundation/a11y/space-press'
+import { rovingKeys } from '@/foundation/a11y/roving-keys'
 import { useAppEnv } from '@/foundation/app-env'
 import { useI18n } from '@/foundation/styling/use-i18n'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { Text } from '@/foundation/text/Text'
 import { useElevatorVisible } from '@/features/level-detail/stores/page-ui-store'
+import { focusSectionIfChosenByKeyboard } from './section-focus'
 
 export interface ElevatorShaftHandle {
   /** Marks a tab as active; ignored during the press lock and for ids that are not tabs. */
@@ -95,6 +96,7 @@ export function ElevatorShaft({ ref, modules, scrollToModule, opacity, clickable
   }, [visible, count, select])
 
   const onTabPress = (id: string) => {
+    focusSectionIfChosenByKeyboard(id)
     locked.current = true
     // The first lock timer to run out clears it; a second press does not lengthen it.
     setTimeout(() => {
@@ -117,6 +119,7 @@ export function ElevatorShaft({ ref, modules, scrollToModule, opacity, clickable
 
   if (!visible) return null
 
+  const activeShown = modules.some((m) => m.id === activeId)
   const activeColour = color('gray_8', 'default-color-default-font-p')
   const idleColour = color('gray_6', 'default-color-default-font-t')
   const radius = isZUK ? pxTransform(20) : 0
@@ -138,6 +141,8 @@ export function ElevatorShaft({ ref, modules, scrollToModule, opacity, clickable
         ref={(node) => {
           elevator.containerRef.current = node
         }}
+        // The strip is no Tab stop of its own, also while its tabs are out of the Tab order.
+        tabIndex={-1}
         horizontal
         showsHorizontalScrollIndicator={false}
         onLayout={elevator.onContainerLayout}
@@ -145,13 +150,16 @@ export function ElevatorShaft({ ref, modules, scrollToModule, opacity, clickable
         contentContainerStyle={{ paddingLeft: pxTransform(16) }}
       >
         <View style={styles.row} role="tablist" aria-label={t('a11y_section_tabs')}>
-          {modules.map((tab) => (
+          {modules.map((tab, index) => (
             <ElevatorTabButton
               key={tab.id}
               id={tab.id}
+              index={index}
+              count={count}
               name={tab.name ?? ''}
               active={tab.id === activeId}
-              clickable={clickable}
+              // One Tab stop: the selected tab, the first while none is.
+              tabStop={clickable && (tab.id === activeId || (index === 0 && !activeShown))}
               isSea={isSea}
               colour={tab.id === activeId ? activeColour : idleColour}
               onPress={pressTab}
@@ -177,9 +185,11 @@ export function ElevatorShaft({ ref, modules, scrollToModule, opacity, clickable
 
 interface ElevatorTabButtonProps {
   id: string
+  index: number
+  count: number
   name: string
   active: boolean
-  clickable: boolean
+  tabStop: boolean
   isSea: boolean
   colour: string | undefined
   onPress: (id: string) => void
@@ -188,9 +198,11 @@ interface ElevatorTabButtonProps {
 
 const ElevatorTabButton = memo(function ElevatorTabButton({
   id,
+  index,
+  count,
   name,
   active,
-  clickable,
+  tabStop,
   isSea,
   colour,
   onPress,
@@ -199,11 +211,12 @@ const ElevatorTabButton = memo(function ElevatorTabButton({
   return (
     <Pressable
       onPress={() => onPress(id)}
-      {...spacePress(() => onPress(id))}
+      // The arrow keys only move the focus: a choice scrolls the page, so it waits for Enter or Space.
+      {...rovingKeys(index, count, () => onPress(id), { pressOnMove: false })}
       onLayout={(event) => onTabLayout(id, event.nativeEvent.layout)}
       role="tab"
       aria-selected={active}
-      tabIndex={clickable ? 0 : -1}
+      tabIndex={tabStop ? 0 : -1}
       testID={`elevator-tab-${id}`}
       style={[styles.tab, { marginRight: pxTransform(isSea ? 20 : 24) }]}
     >

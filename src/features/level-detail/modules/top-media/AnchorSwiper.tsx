@@ -4,7 +4,7 @@ import { useElevator, type ElevatorLayout } from '@platform/elevator/use-elevato
 import { pxTransform } from '@platform/page-framework/scale'
 import { EnhancedFastImage, SizeEnum } from '@/components/enhanced-fast-image/EnhancedFastImage'
 import { formatUGCIMG } from '@/components/image/image-url'
-import { spacePress } from '@/foundation/a11y/space-press'
+import { rovingKeys } from '@/foundation/a11y/roving-keys'
 import { useAppEnv } from '@/foundation/app-env'
 import { useH5ResizeCount } from '@/foundation/hooks/use-device-ui'
 import { useI18n } from '@/foundation/styling/use-i18n'
@@ -67,6 +67,13 @@ export function AnchorSwiper({ items }: AnchorSwiperProps) {
     void scrollToModule(String(swiperId))
   }, [swiperId, scrollToModule, targetOfModule, resizeCount])
 
+  // One Tab stop: the selected thumbnail, the first while none is.
+  const stopIndex = Math.max(0, items.findIndex((item) => item.id === swiperId))
+  const selectItem = (item: TopAreaSwiperItem | undefined) => {
+    if (!item) return
+    trackEventSea_Main({ zuk: { moduleName: 'LevelHeaderPic', btnName: 'Pics' } })
+    setTopAreaSwiperId(item.id)
+  }
   const activeBorder = color('gray_1', 'default-color-tessaly-s4') ?? 'transparent'
   const radius = pxTransform(isSea ? 6 : 8)
   const box = isSea
@@ -91,10 +98,7 @@ export function AnchorSwiper({ items }: AnchorSwiperProps) {
           const active = item.id === swiperId
           const id = String(item.id)
           const pictureNumber = items.slice(0, index + 1).filter((other) => !other.videoSrc).length
-          const select = () => {
-            trackEventSea_Main({ zuk: { moduleName: 'LevelHeaderPic', btnName: 'Pics' } })
-            setTopAreaSwiperId(item.id)
-          }
+          const select = () => selectItem(item)
           return (
             <Pressable
               key={item.id}
@@ -111,7 +115,8 @@ export function AnchorSwiper({ items }: AnchorSwiperProps) {
                 elevator.elevatorRNLayoutResultRefs.current[id] = e.nativeEvent.layout
               }}
               onPress={select}
-              {...spacePress(select)}
+              {...rovingKeys(index, items.length, (to) => selectItem(items[to]))}
+              tabIndex={index === stopIndex ? 0 : -1}
               style={{
                 flexShrink: 0,
                 marginRight: pxTransform(4),

@@ -277,6 +277,29 @@ describe('TopAreaMedia', () => {
     expect(ui().topAreaSwiperId).toBe(1)
   })
 
+  it('the strip is one Tab stop, the selected thumbnail; the arrow keys move the focus and select', async () => {
+    await mount()
+    const thumb = (i: number) => screen.getByTestId(`thumb-${i}`)
+    const stops = () => [0, 1, 2, 3].filter((i) => thumb(i).getAttribute('tabindex') === '0')
+    expect(stops()).toEqual([0])
+    act(() => thumb(0).focus())
+    for (const [key, to] of [
+      ['ArrowRight', 1],
+      ['ArrowLeft', 0],
+      ['ArrowLeft', 3],
+      ['Home', 0],
+      ['End', 3],
+    ] as const) {
+      act(() => void fireEvent.keyDown(document.activeElement!, { key }))
+      expect(document.activeElement, key).toBe(thumb(to))
+      expect(ui().topAreaSwiperId).toBe(to)
+      expect(stops()).toEqual([to])
+    }
+    // The swiper selecting an item moves the stop with it.
+    act(() => ui().setTopAreaSwiperId(2))
+    expect(stops()).toEqual([2])
+  })
+
   it('while the video is fullscreen the swiper takes no swipes and the pictures are invisible', async () => {
     await mount()
     act(() => useVideoRuntime.getState().setIsFullscreen(true))

@@ -1,5 +1,5 @@
 import { Pressable, View } from 'react-native'
-import { spacePress } from '@/foundation/a11y/space-press'
+import { rovingKeys } from '@/foundation/a11y/roving-keys'
 import { useAppEnv } from '@/foundation/app-env'
 import { useI18n } from '@/foundation/styling/use-i18n'
 import { useTailwind } from '@/foundation/styling/use-tailwind'
@@ -25,7 +25,11 @@ const BUTTONS = [
   { choice: ActionType.Recommend, textKey: 'recommend', Sea: LikeSvg, Cn: LikeCnSvg },
 ] as const
 
-/** The choice row: not recommended, then recommended. A choice can be changed, not cleared. */
+/**
+ * The choice row: not recommended, then recommended. A choice can be changed, not cleared. By
+ * keyboard it is one radio group: a single Tab stop (the chosen button, else the first, which
+ * chooses nothing by taking the focus), the arrow keys moving the choice.
+ */
 export function Action({ value, onChange }: ActionProps) {
   const { tw } = useTailwind()
   const { t } = useI18n()
@@ -70,15 +74,17 @@ export function Action({ value, onChange }: ActionProps) {
     >
       {BUTTONS.map(({ choice, textKey, Sea, Cn }, index) => {
         const selected = value === choice
+        const tabStop = selected || (index === 0 && !BUTTONS.some((b) => b.choice === value))
         const look = lookOf(choice, selected)
         const Icon = isSea ? Sea : Cn
         return (
           <Pressable
             key={choice}
             onPress={() => onChange(choice)}
-            {...spacePress(() => onChange(choice))}
+            {...rovingKeys(index, BUTTONS.length, (to) => onChange(BUTTONS[to]!.choice))}
             role="radio"
             aria-checked={selected}
+            tabIndex={tabStop ? 0 : -1}
             accessibilityLabel={t(textKey)}
             testID={`comment-modal-choice-${choice}`}
             style={

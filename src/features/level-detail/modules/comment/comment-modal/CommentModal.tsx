@@ -39,6 +39,7 @@ import { Action } from './Action'
 import { ActionType, type ActionChoice } from './action-type'
 import { CloseSvg } from './CloseSvg'
 import { InputTextArea } from './InputTextArea'
+import { focusOwnReviewIfLost } from './review-focus'
 import { isReviewSending, reviewKey, submitReview, useReviewSending, useReviewStoredCount } from './review-submit'
 import { calculateLength, getActualLimit } from './text-rules'
 import { useLevelEvaluation } from './use-level-evaluation'
@@ -109,6 +110,11 @@ export function CommentModal({ ref, commentIndex }: CommentModalProps) {
   const sending = useReviewSending(key)
   const storedCount = useReviewStoredCount(key)
   const seenStoredCount = useRef(storedCount)
+  // Whether the sheet is drawn, and whether its closing follows a stored review: the invitation
+  // that opened it is gone then, and the focus goes to the reader's review card.
+  const sheetOpen = useRef(false)
+  const focusOnClose = useRef(false)
+  const [closedAfterStore, setClosedAfterStore] = useState(0)
 
   // The editor's colours follow the edition setting.
   const pick = (cn: string, sea: string) => (isSea ? seaColor(sea) : cnColor(cn))
@@ -121,6 +127,7 @@ export function CommentModal({ ref, commentIndex }: CommentModalProps) {
       setLevelInfo(request.levelInfo)
       setText(textOfComment(request.comment))
       setReplyId(request.replyId ?? '')
+      sheetOpen.current = true
       sheet.current?.open()
     },
     close: () => sheet.current?.close(),
@@ -130,8 +137,26 @@ export function CommentModal({ ref, commentIndex }: CommentModalProps) {
   useEffect(() => {
     if (storedCount === seenStoredCount.current) return
     seenStoredCount.current = storedCount
+    if (!sheetOpen.current) {
+      // Closed while the review was on its way: the invitation went just now, with the focus.
+      focusOwnReviewIfLost()
+      return
+    }
+    focusOnClose.current = true
     sheet.current?.close()
   }, [storedCount])
+
+  // After the commit that took the sheet away, and with it the focus it held.
+  useEffect(() => {
+    if (closedAfterStore) focusOwnReviewIfLost()
+  }, [closedAfterStore])
+
+  const onSheetClosed = () => {
+    sheetOpen.current = false
+    if (!focusOnClose.current) return
+    focusOnClose.current = false
+    setClosedAfterStore((n) => n + 1)
+  }
 
   useEffect(() => {
     const subscription = Keyboard.addListener('keyboardDidHide', () => console.log('🎯 键盘隐藏'))
@@ -160,7 +185,7 @@ export function CommentModal({ ref, commentIndex }: CommentModalProps) {
     : cnColor(blocked ? 'gray_5' : 'brand_6')
 
   return (
-    <BottomSheetModal ref={sheet} height="55%" accessibilityLabel={t('post_comment_title')}>
+    <BottomSheetModal ref={sheet} height="55%" accessibilityLabel={t('post_comment_title')} onClose={onSheetClosed}>
       <View style={tw('w-full').style} testID="comment-modal">
         <View style={tw('w-full h-[44px] flex-row items-center justify-between px-[16px]').style}>
           <View

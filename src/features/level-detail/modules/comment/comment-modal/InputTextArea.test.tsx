@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { initLexora } from '@/foundation/i18n/i18n'
 import { ThemeStore } from '@/foundation/theme/theme-store'
 import { InputTextArea } from './InputTextArea'
 
@@ -67,5 +68,48 @@ describe('the caret after the emoji filter', () => {
     expect(field.value).toBe('YHelloX world')
     expect(field.selectionStart).toBe(1)
     expect(reported).toEqual(['Hello world', 'HelloX world', 'YHelloX world'])
+  })
+})
+
+describe('over the length limit', () => {
+  beforeEach(async () => {
+    await initLexora('en-us')
+  })
+
+  it('marks the field invalid, is described by the counter, and announces each crossing of the limit once', () => {
+    // An English interface counts a Latin letter 1 against twice the base limit: 400 here.
+    const { field } = renderField('a'.repeat(399))
+    const status = screen.getByTestId('comment-modal-limit-status')
+    expect(status.getAttribute('aria-live')).toBe('polite')
+    const counter = document.getElementById(field.getAttribute('aria-describedby')!)
+    expect(counter).toBe(screen.getByTestId('comment-modal-counter'))
+    expect(field.getAttribute('aria-invalid')).toBe('false')
+    expect(status.textContent).toBe('')
+
+    // Each change of the live region's text is one announcement.
+    const announced: string[] = []
+    let said = status.textContent
+    const type = (length: number) => {
+      edit(field, 'a'.repeat(length), length)
+      if (status.textContent !== said) announced.push((said = status.textContent)!)
+    }
+    type(400)
+    expect(announced).toEqual([])
+    type(401)
+    expect(field.getAttribute('aria-invalid')).toBe('true')
+    expect(counter!.textContent).toBe('401/400')
+    // Further keys over the limit change the counter, not the announcement.
+    type(402)
+    type(450)
+    expect(counter!.textContent).toBe('450/400')
+    type(400)
+    expect(field.getAttribute('aria-invalid')).toBe('false')
+    type(380)
+    type(401)
+    expect(announced).toEqual([
+      'Over the length limit: 401/400',
+      'Within the length limit: 400/400',
+      'Over the length limit: 401/400',
+    ])
   })
 })

@@ -1,11 +1,15 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useId, useRef, useState } from 'react'
 import { TextInput, View, type NativeSyntheticEvent, type TextInputSelectionChangeEventData } from 'react-native'
 import { useBottomSheetInternal } from '@platform/host-sdk/sheet-support'
 import { useAppEnv } from '@/foundation/app-env'
+import { useI18n } from '@/foundation/styling/use-i18n'
 import { useTailwind } from '@/foundation/styling/use-tailwind'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { Text } from '@/foundation/text/Text'
 import { calculateLength, filterTextChange, getActualLimit, type TextSelection } from './text-rules'
+
+// Read by assistive technology, not drawn.
+const LIVE_REGION = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0, pointerEvents: 'none' } as const
 
 export interface InputTextAreaProps {
   /** The text at mounting; later changes are not followed. */
@@ -38,6 +42,17 @@ export function InputTextArea({ defaultValue = '', placeholder, onInputValueChan
   const count = calculateLength(text)
   const limit = getActualLimit(maxLength)
   const over = count > limit
+
+  // Over the limit is said, not only coloured: the field is invalid, the counter describes it, and
+  // each crossing of the limit (either way, not every key) is announced once.
+  const { t } = useI18n()
+  const counterId = `comment-counter-${useId()}`
+  const [crossing, setCrossing] = useState({ over, message: '' })
+  if (crossing.over !== over) {
+    setCrossing({ over, message: t({ key: over ? 'a11y_over_limit' : 'a11y_within_limit', data: { count, limit } }) })
+  }
+  // What the browser's text field takes beyond the toolkit's props (a native field ignores them).
+  const fieldState = { 'aria-invalid': over, 'aria-describedby': counterId } as object
 
   const onChangeText = (typed: string) => {
     const change = filterTextChange(shownText.current, typed, lastSelection.current)
@@ -82,6 +97,7 @@ export function InputTextArea({ defaultValue = '', placeholder, onInputValueChan
           console.log('🎯 Textarea 失去焦点')
         }}
         accessibilityLabel={placeholder}
+        {...fieldState}
         testID="comment-modal-input"
         style={
           tw('w-full flex-1 text-[14px] leading-[20px]', {
@@ -90,6 +106,7 @@ export function InputTextArea({ defaultValue = '', placeholder, onInputValueChan
         }
       />
       <Text
+        nativeID={counterId}
         testID="comment-modal-counter"
         style={
           tw('w-full text-right text-[12px] leading-[16px] mt-[4px]', {
@@ -101,6 +118,9 @@ export function InputTextArea({ defaultValue = '', placeholder, onInputValueChan
       >
         {`${count}/${limit}`}
       </Text>
+      <View aria-live="polite" style={LIVE_REGION} testID="comment-modal-limit-status">
+        <Text>{crossing.message}</Text>
+      </View>
     </View>
   )
 }

@@ -102,6 +102,25 @@ describe('mainland review card', () => {
     expect(screen.queryByText('MiraStar')).toBeNull()
   })
 
+  it.each([
+    ['a recommending review', review(), '推荐 关卡很好玩 & 值得推荐 第二行 PixelFox 3小时前'],
+    [
+      "the reader's own, not recommending, without a time",
+      review({
+        is_recommend: false,
+        created_at: undefined as unknown as number,
+        user_info: { uid: ROLE_UID, nickname: 'MiraStar', avatar: '' },
+      }),
+      '不推荐 关卡很好玩 & 值得推荐 第二行 我的评价',
+    ],
+  ])('%s is named by all it shows: the badge, the text, the author, the time', async (_name, reply, name) => {
+    await setUp()
+    render(wrap(<CardCn reply={reply} isFull={false} />))
+    const card = screen.getByTestId('review-card')
+    expect(screen.getByRole('button', { name })).toBe(card)
+    expect(card.hasAttribute('aria-label')).toBe(false)
+  })
+
   it('a review without a time shows none', async () => {
     await setUp()
     render(wrap(<CardCn reply={review({ created_at: undefined as unknown as number })} isFull={false} />))

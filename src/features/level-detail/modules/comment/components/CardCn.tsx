@@ -35,7 +35,7 @@ export function CardCn({ reply, isFull, onPress }: CardProps) {
       onPress={onPress}
       cardStyle={{ overflow: 'hidden', marginRight: pxTransform(8) }}
       testID="review-card"
-      accessibilityLabel={own ? t('my_evalution') : reply.user_info?.nickname}
+      // No name of its own: it is named by all it shows (the badge's word, text, author, time).
     >
       <GuideLayout isFull={isFull}>
         <View style={{ padding: pxTransform(12) }}>
@@ -48,6 +48,8 @@ export function CardCn({ reply, isFull, onPress }: CardProps) {
               width: pxTransform(badgeWidth),
               height: pxTransform(20),
             }}
+            role="img"
+            accessibilityLabel={t(recommended ? 'recommend' : 'not_recommend')}
             testID={recommended ? 'review-badge-recommend' : 'review-badge-not-recommend'}
           />
           <View

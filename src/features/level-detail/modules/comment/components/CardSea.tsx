@@ -37,7 +37,7 @@ export function CardSea({ reply, isFull, onPress }: CardProps) {
       onPress={onPress}
       cardStyle={{ borderRadius: u(12), overflow: 'hidden', marginRight: u(12) }}
       testID="review-card"
-      accessibilityLabel={reply.user_info?.nickname}
+      // No name of its own: it is named by all it shows (text, author, time, recommended or not).
     >
       <GuideLayout isFull={isFull}>
         <View

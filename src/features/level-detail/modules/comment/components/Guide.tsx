@@ -36,6 +36,7 @@ export function Guide({ isFull, onOpenCommentModal }: GuideProps) {
   const fonts = FONTS[isSea ? 'sea' : 'cn']
   const textColor = color('gray_8', 'default-color-default-font-p')
   const buttonBackground = color('gray_0', 'default-color-background-p1')
+  const invitation = t('recommend_text')
 
   const button = (choice: ActionType) => {
     const recommend = choice === ActionType.Recommend
@@ -82,7 +83,7 @@ export function Guide({ isFull, onOpenCommentModal }: GuideProps) {
       isFull={isFull}
       containerStyle={{ marginRight: px(isSea ? 12 : 8) }}
       onClick={() => onOpenCommentModal('')}
-      accessibilityLabel={t('recommend_text')}
+      accessibilityLabel={invitation}
       testID="review-guide"
     >
       <View
@@ -92,7 +93,12 @@ export function Guide({ isFull, onOpenCommentModal }: GuideProps) {
             : { height: '100%', flexDirection: 'column', paddingTop: px(28), paddingBottom: px(16) }
         }
       >
-        <View
+        {/* The card's own action (the editor with no choice preset) as a button of its own. */}
+        <Pressable
+          onPress={() => onOpenCommentModal('')}
+          accessibilityRole="button"
+          accessibilityLabel={invitation}
+          testID="review-guide-open"
           style={
             isSea
               ? {
@@ -106,7 +112,7 @@ export function Guide({ isFull, onOpenCommentModal }: GuideProps) {
           }
         >
           <UnderlinedText
-            text={t('recommend_text')}
+            text={invitation}
             textStyle={{
               fontSize: px(isSea ? 16 : 14),
               lineHeight: px(20),
@@ -121,7 +127,7 @@ export function Guide({ isFull, onOpenCommentModal }: GuideProps) {
             }}
             testID="review-guide-invitation"
           />
-        </View>
+        </Pressable>
         <View
           style={
             isSea

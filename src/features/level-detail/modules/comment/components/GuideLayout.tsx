@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react'
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native'
+import { View, type StyleProp, type ViewStyle } from 'react-native'
 import { pxTransform } from '@platform/page-framework/scale'
 import { useAppEnv } from '@/foundation/app-env'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
+import { CardSurface } from './CardSurface'
 import { QSea } from './icons'
 
 export interface GuideLayoutProps {
   /** The card is alone in the row. */
   isFull: boolean
   containerStyle?: StyleProp<ViewStyle>
+  /** A tap on the card outside its buttons; with it the card is a group named by the label. */
   onClick?: () => void
   children?: ReactNode
   testID?: string
@@ -58,11 +60,11 @@ export function GuideLayout({
     )
   }
   return (
-    // No button role: the card holds buttons of its own, and buttons do not nest.
-    <Pressable style={style} onPress={onClick} accessibilityLabel={accessibilityLabel} testID={testID}>
+    // A group, not a button: the card holds buttons of its own, and buttons do not nest.
+    <CardSurface style={style} onPress={onClick} label={accessibilityLabel} testID={testID}>
       {quote}
       {children}
-    </Pressable>
+    </CardSurface>
   )
 }
 

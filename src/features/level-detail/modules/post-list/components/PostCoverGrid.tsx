@@ -83,6 +83,9 @@ export function PostCoverGrid({ imageList, postId = '', postIndex = 0, videoId, 
             <Pressable
               onPress={onPicture}
               style={StyleSheet.absoluteFill}
+              // Under a video's play button, which takes every tap: out of the keyboard's reach too.
+              tabIndex={cellVideo === undefined ? 0 : -1}
+              aria-hidden={cellVideo !== undefined || undefined}
               accessibilityRole="button"
               accessibilityLabel={t({ key: 'a11y_picture_n', data: { n: position + 1, total: imageList.length } })}
               testID="post-cover-picture"

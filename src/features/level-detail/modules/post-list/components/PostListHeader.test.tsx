@@ -8,10 +8,10 @@ import { CHIP_BATCH, PostListHeader } from './PostListHeader'
 const TAGS = Array.from({ length: 100 }, (_, k) => ({ tag_id: `t${k}`, tag_name: `Tag ${k}` }))
 const chips = () => screen.queryAllByRole('tab').map((tab) => tab.getAttribute('data-testid')?.replace('post-tag-', ''))
 
-function Header({ currentTag = ALL_TAG }: { currentTag?: string }) {
+function Header({ currentTag = ALL_TAG, onTagChange = () => {} }: { currentTag?: string; onTagChange?: (tag: string) => void }) {
   return (
     <PageProviders launch={{ params: JSON.stringify({ id: '20001', region: 'os_asia' }) }}>
-      <PostListHeader currentTag={currentTag} onTagChange={() => {}} />
+      <PostListHeader currentTag={currentTag} onTagChange={onTagChange} />
     </PageProviders>
   )
 }
@@ -61,5 +61,19 @@ describe('post list tag chips', () => {
     render(<Header currentTag="t60" />)
     expect(chips()).toHaveLength(62)
     expect(screen.getByTestId('post-tag-t60').getAttribute('aria-selected')).toBe('true')
+  })
+
+  it('is one Tab stop, the chosen tag; the arrows move the focus and Enter or Space chooses', () => {
+    const chosen: string[] = []
+    render(<Header currentTag="t3" onTagChange={(tag) => chosen.push(tag)} />)
+    const stops = screen.queryAllByRole('tab').filter((tab) => tab.tabIndex === 0)
+    expect(stops.map((tab) => tab.getAttribute('data-testid'))).toEqual(['post-tag-t3'])
+    stops[0]!.focus()
+    fireEvent.keyDown(stops[0]!, { key: 'ArrowRight' })
+    expect(document.activeElement).toBe(screen.getByTestId('post-tag-t4'))
+    expect(chosen).toEqual([])
+    fireEvent.keyDown(document.activeElement!, { key: ' ' })
+    fireEvent.keyUp(document.activeElement!, { key: ' ' })
+    expect(chosen).toEqual(['t4'])
   })
 })

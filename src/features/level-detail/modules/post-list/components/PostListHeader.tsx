@@ -10,7 +10,7 @@ import {
 } from 'react-native'
 import { useElevator } from '@platform/elevator/use-elevator'
 import { pxTransform } from '@platform/page-framework/scale'
-import { spacePress } from '@/foundation/a11y/space-press'
+import { rovingKeys } from '@/foundation/a11y/roving-keys'
 import { useAppEnv } from '@/foundation/app-env'
 import { useI18n } from '@/foundation/styling/use-i18n'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
@@ -125,7 +125,9 @@ function PostListHeaderBody({ onTagChange, currentTag }: PostListHeaderProps) {
               <Pressable
                 key={`${chip.id}-${i}`}
                 onPress={() => onChip(chip.id)}
-                {...spacePress(() => onChip(chip.id))}
+                // One Tab stop, the chosen tag; the arrows only move the focus, as a choice fetches posts.
+                {...rovingKeys(i, shownChips.length, (to) => onChip(shownChips[to]!.id), { pressOnMove: false })}
+                tabIndex={selected ? 0 : -1}
                 onLayout={onChipLayout(chip.id)}
                 nativeID={elevator.getElevatorH5ItemId(chip.id)}
                 style={[

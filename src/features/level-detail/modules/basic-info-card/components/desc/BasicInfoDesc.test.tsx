@@ -66,10 +66,12 @@ describe('description rows', () => {
     if (shown.length === 0) expect(screen.queryByTestId('basic-info-desc')).toBeNull()
   })
 
-  it('shows title and text on one line with the chevron, even for a short text', () => {
+  it('shows title and text on one line with the chevron, even for a short text, and is named by both', () => {
     show({ level_intro: 'Reach the bell.' })
     const row = screen.getByTestId('desc-row-play')
     expect(row.textContent).toBe('How to play: Reach the bell.')
+    // Named by what it shows, not by its title alone.
+    expect(row.getAttribute('aria-label')).toBe('How to play: Reach the bell.')
     expect(row.querySelector('[data-testid="more-text-overlay"]')).not.toBeNull()
   })
 

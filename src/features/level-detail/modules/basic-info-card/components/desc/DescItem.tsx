@@ -9,7 +9,7 @@ import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { Text } from '@/foundation/text/Text'
 
 // The sheet with the whole text opens on a tap: its own chunk, fetched after the first screen.
-const DescSheet = lazyChunk(() => import('./DescSheet').then((m) => ({ default: m.DescSheet })), {
+const DescSheet = lazyChunk(() => import('./DescSheet'), 'DescSheet', {
   waitForChunk: true,
 })
 
@@ -35,6 +35,7 @@ export function DescItem({ containerStyle, title, text, showAll = false, testID 
   const sheet = useRef<BottomSheetModalRef>(null)
 
   if (!text) return null
+  const separator = isSea ? ': ' : '：'
 
   const rowText = tw('text-[14px]', {
     sea: 'leading-[18px] font-[700]',
@@ -48,7 +49,8 @@ export function DescItem({ containerStyle, title, text, showAll = false, testID 
         style={[tw('w-full relative').style, containerStyle]}
         onPress={() => withHandle(DescSheet, sheet, (handle) => handle.open())}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        // Named by what it shows: the title and the whole text (the cut line hides only its end).
+        accessibilityLabel={`${title}${separator}${text}`}
         aria-haspopup="dialog"
         testID={testID}
       >
@@ -60,7 +62,7 @@ export function DescItem({ containerStyle, title, text, showAll = false, testID 
           seaLinearBg={isDark ? SEA_FADE_DARK : SEA_FADE_LIGHT}
         >
           {title}
-          {isSea ? ': ' : '：'}
+          {separator}
           <Text style={{ fontWeight: '400' }}>{text}</Text>
         </MoreText>
       </Pressable>
