@@ -2,10 +2,7 @@
 // window, first screen, every section and each sheet and dialog they open. Built here as the four
 // web targets, each taking its API origin from the address it is served from.
 import { expect, test, type Browser, type Page } from '@playwright/test'
-import { spawn } from 'node:child_process'
-import { rmSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import { createStandInServer } from '../server/app.mjs'
+import { webStandIns, type Edition, type Target } from './support/web-targets'
 import { expectClean, WEB_SCOPE, type AuditScope } from './support/axe'
 import { chromiumPath } from './support/chromium'
 
@@ -14,12 +11,6 @@ test.describe.configure({ mode: 'default' })
 
 // The clip must start by itself for the fullscreen state.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: ['--autoplay-policy=no-user-gesture-required'] } })
-
-const root = fileURLToPath(new URL('..', import.meta.url))
-
-type Edition = 'sea' | 'cn'
-type Target = 'h5' | 'landing'
-type StandIn = Awaited<ReturnType<typeof createStandInServer>>
 
 const WINDOWS = {
   phone: {
@@ -36,61 +27,7 @@ const WINDOWS = {
 } as const
 type WindowKind = keyof typeof WINDOWS
 
-const servers: Partial<Record<Edition, StandIn>> = {}
-let outDir = ''
-
-function build(target: Target, edition: Edition, dir: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [
-        'node_modules/vite/bin/vite.js',
-        'build',
-        '--config',
-        'vite.web.config.ts',
-        '--mode',
-        target,
-        '--outDir',
-        dir,
-        '--logLevel',
-        'error',
-      ],
-      { cwd: root, stdio: 'inherit', env: { ...process.env, WEB_EDITION: edition, STANDIN_SAME_ORIGIN: '1' } },
-    )
-    child.once('error', reject)
-    child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`web build ${target} (${edition}) failed`)),
-    )
-  })
-}
-
-const webDirs = (edition: Edition) => ({
-  h5: `${outDir}/h5${edition === 'cn' ? '-cn' : ''}`,
-  landing: `${outDir}/landing${edition === 'cn' ? '-cn' : ''}`,
-})
-
-test.beforeAll(async () => {
-  test.setTimeout(240_000)
-  outDir = `${root}dist/e2e-a11y-web-${process.pid}-${test.info().parallelIndex}`
-  await Promise.all(
-    (['sea', 'cn'] as const).flatMap((edition) =>
-      (['h5', 'landing'] as const).map((target) => build(target, edition, webDirs(edition)[target])),
-    ),
-  )
-  servers.sea = await createStandInServer({ port: 0, webDirs: webDirs('sea') })
-  servers.cn = await createStandInServer({ port: 0, webDirs: webDirs('cn') })
-})
-
-test.afterAll(async () => {
-  await servers.sea?.close()
-  await servers.cn?.close()
-  if (outDir) rmSync(outDir, { recursive: true, force: true })
-})
-
-test.beforeEach(() => {
-  servers.sea?.reset()
-  servers.cn?.reset()
-})
+const { servers } = webStandIns('a11y-web')
 
 const pageUrl = (edition: Edition, target: Target, id = '20001', extra = '') =>
   `${servers[edition]!.url}/${target}/#/pages/level-detail/index?id=${id}&region=os_asia${extra}`

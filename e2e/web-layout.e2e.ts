@@ -4,18 +4,15 @@
 // and /landing/), each taking its API origin from the address it is served from, so any stand-in
 // of this file can serve them.
 import { expect, test, type Browser, type Page } from '@playwright/test'
-import { spawn } from 'node:child_process'
-import { rmSync } from 'node:fs'
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { fileURLToPath } from 'node:url'
 import { createStandInServer } from '../server/app.mjs'
+import { webStandIns, type Edition, type Target } from './support/web-targets'
 import { openLevel } from './support/page'
 
 // One build of the four targets per file: its tests run in order, in one worker.
 test.describe.configure({ mode: 'default' })
 
-const root = fileURLToPath(new URL('..', import.meta.url))
 const ROUTE = '#/pages/level-detail/index?id=20001&region=os_asia'
 const HEADER_HEIGHT = 48
 
@@ -36,68 +33,11 @@ const DEVICES = {
   },
 } as const
 type Device = keyof typeof DEVICES
-type Edition = 'sea' | 'cn'
-type Target = 'h5' | 'landing'
 
 const PORTRAIT = { width: 390, height: 844 }
 const LANDSCAPE = { width: 844, height: 390 }
 
-type StandIn = Awaited<ReturnType<typeof createStandInServer>>
-const servers: Partial<Record<Edition, StandIn>> = {}
-let outDir = ''
-
-function build(target: Target, edition: Edition, dir: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [
-        'node_modules/vite/bin/vite.js',
-        'build',
-        '--config',
-        'vite.web.config.ts',
-        '--mode',
-        target,
-        '--outDir',
-        dir,
-        '--logLevel',
-        'error',
-      ],
-      { cwd: root, stdio: 'inherit', env: { ...process.env, WEB_EDITION: edition, STANDIN_SAME_ORIGIN: '1' } },
-    )
-    child.once('error', reject)
-    child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`web build ${target} (${edition}) failed`)),
-    )
-  })
-}
-
-const webDirs = (edition: Edition) => ({
-  h5: `${outDir}/h5${edition === 'cn' ? '-cn' : ''}`,
-  landing: `${outDir}/landing${edition === 'cn' ? '-cn' : ''}`,
-})
-
-test.beforeAll(async () => {
-  test.setTimeout(240_000)
-  outDir = `${root}dist/e2e-web-layout-${process.pid}-${test.info().parallelIndex}`
-  await Promise.all(
-    (['sea', 'cn'] as const).flatMap((edition) =>
-      (['h5', 'landing'] as const).map((target) => build(target, edition, webDirs(edition)[target])),
-    ),
-  )
-  servers.sea = await createStandInServer({ port: 0, webDirs: webDirs('sea') })
-  servers.cn = await createStandInServer({ port: 0, webDirs: webDirs('cn') })
-})
-
-test.afterAll(async () => {
-  await servers.sea?.close()
-  await servers.cn?.close()
-  if (outDir) rmSync(outDir, { recursive: true, force: true })
-})
-
-test.beforeEach(() => {
-  servers.sea?.reset()
-  servers.cn?.reset()
-})
+const { servers, dirs } = webStandIns('web-layout')
 
 const pageUrl = (edition: Edition, target: Target) => `${servers[edition]!.url}/${target}/${ROUTE}`
 
@@ -357,7 +297,7 @@ test.describe('serving', () => {
     const outside = `http://127.0.0.1:${(site.address() as AddressInfo).port}`
     const allowing = await createStandInServer({
       port: 0,
-      webDirs: webDirs('sea'),
+      webDirs: dirs('sea'),
       frameAncestors: ["'self'", outside],
     })
     const { context, page, problems } = await windowOf(browser, 'iPhone', { width: 420, height: 900 })
