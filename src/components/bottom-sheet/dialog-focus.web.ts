@@ -1,9 +1,8 @@
 // Browser: an open sheet takes the keyboard focus, keeps Tab inside it, makes the page behind it
 // inert, and gives the focus back to whatever had it (the button that opened it) once it closes.
 import { useEffect } from 'react'
+import { FOCUSABLE } from '@/foundation/a11y/focus-dom.web'
 import { makeBackgroundInert } from '@/foundation/a11y/inert-background'
-
-const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex="0"]'
 
 function focusables(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(

@@ -2,6 +2,7 @@
 // page behind it is inert, and once it ends gives the focus back to the control that opened it,
 // or to the video when that control is gone.
 import { useEffect, useLayoutEffect, useRef } from 'react'
+import { focusIsLost } from '@/foundation/a11y/focus-dom.web'
 
 const FIRST_CONTROLS = ['video-fullscreen-back', 'video-pause', 'video-play-control']
 const LAYER = '[data-testid="video-container"]'
@@ -17,8 +18,7 @@ const canTakeFocus = (el: HTMLElement | null | undefined): el is HTMLElement =>
 
 /** Where the focus is left when fullscreen has gone: nowhere, or still in the video's layer. */
 function focusIsLeftBehind(): boolean {
-  const active = document.activeElement
-  return !active || active === document.body || !active.isConnected || active.closest(LAYER) !== null
+  return focusIsLost() || document.activeElement!.closest(LAYER) !== null
 }
 
 /** Gives the focus back to `opener`, or to the control drawn again in its place, else at last to the video. */
