@@ -10,7 +10,6 @@ import { AppStore, type LaunchProps } from '../foundation/stores/app-store'
 import { RNContainerStore } from '../foundation/stores/rn-container-store'
 import { ThemeStore } from '../foundation/theme/theme-store'
 import { ModalProvider } from '../ui-kit/modal/modal'
-import { QueryProvider } from './query-client'
 import { RnReporterToolkit } from './RnReporterToolkit'
 
 export type AppLayoutProps = LaunchProps & { children?: ReactNode }
@@ -29,21 +28,19 @@ export function AppLayout({ children, ...launchProps }: AppLayoutProps) {
   }, [])
 
   return (
-    <QueryProvider>
-      <ThemeStore.Provider>
-        <RnReporterToolkit />
-        <AppStore.Provider initialState={launchProps}>
-          <RNContainerStore.Provider>
-            <ModalProvider>
-              {/* The whole page, its sheets and its fullscreen video are the page's main content. */}
-              <GestureHandlerRootView style={styles.root} role="main">
-                <PortalProvider>{children}</PortalProvider>
-              </GestureHandlerRootView>
-            </ModalProvider>
-          </RNContainerStore.Provider>
-        </AppStore.Provider>
-      </ThemeStore.Provider>
-    </QueryProvider>
+    <ThemeStore.Provider>
+      <RnReporterToolkit />
+      <AppStore.Provider initialState={launchProps}>
+        <RNContainerStore.Provider>
+          <ModalProvider>
+            {/* The whole page, its sheets and its fullscreen video are the page's main content. */}
+            <GestureHandlerRootView style={styles.root} role="main">
+              <PortalProvider>{children}</PortalProvider>
+            </GestureHandlerRootView>
+          </ModalProvider>
+        </RNContainerStore.Provider>
+      </AppStore.Provider>
+    </ThemeStore.Provider>
   )
 }
 

@@ -1,4 +1,3 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query'
 import { memo, useEffect, useRef, useState } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 import { USE_NATIVE_DRIVER } from '@platform/native-views/animation-driver'
@@ -21,7 +20,8 @@ import { DownloadHeader } from './components/download-header/DownloadHeader'
 import { LevelCoverPlaceholder } from './landing/LevelCoverPlaceholder'
 import { useWebPageFrame } from './landing/use-web-page-frame'
 import { useWebSocialShare } from './landing/use-web-social-share'
-import { FIRST_SCREEN_QUERY_KEY, createFirstScreenRefetch, fetchFirstScreen, levelDetailEntry } from './first-screen'
+import { createFirstScreenRefetch, fetchFirstScreen, levelDetailEntry } from './first-screen'
+import { useFirstScreenAnswer } from './first-screen-answer'
 import { Navbar } from './modules/nav/Navbar'
 import { startTopAreaItems, warmLeadPicture } from './modules/top-media/TopAreaMedia'
 import { LevelDetailPageSkeleton } from './skeleton/LevelDetailPageSkeleton'
@@ -67,7 +67,7 @@ export function LevelDetailPage() {
   // answer overtaken by a newer request for the level's record is not written.
   const turn = useRef<BlockTurn | undefined>(undefined)
 
-  const queryFn = () => {
+  const request = () => {
     // The landing page's one answer also holds the review block.
     turn.current = claimModuleRequest(
       isLevelDetailLanding ? [ModuleDataEnum.LEVEL_DETAIL, ModuleDataEnum.REPLY_CARD] : [ModuleDataEnum.LEVEL_DETAIL],
@@ -83,16 +83,8 @@ export function LevelDetailPage() {
       return answer
     })
   }
-  // The request starts with the first render, not after the skeleton is committed and painted: the
-  // query below finds it in flight. Only a page with no answer yet starts one this way.
-  const queryClient = useQueryClient()
-  useState(() => {
-    if (queryClient.getQueryState(FIRST_SCREEN_QUERY_KEY)?.data === undefined) {
-      void queryClient.prefetchQuery({ queryKey: FIRST_SCREEN_QUERY_KEY, queryFn })
-    }
-  })
-  const query = useQuery({ queryKey: FIRST_SCREEN_QUERY_KEY, queryFn })
-  const { isFetching, isSuccess, isError, data, error, refetch, dataUpdatedAt } = query
+  // The request starts with the first render, not after the skeleton is committed and painted.
+  const { isFetching, isSuccess, isError, data, error, refetch, answers } = useFirstScreenAnswer(request)
 
   useEffect(() => {
     if (accepted.current) return
@@ -132,24 +124,26 @@ export function LevelDetailPage() {
     }
     if (tokenRefetch.holds(record, reader.current)) {
       let alive = true
-      void tokenRefetch.refresh(() => alive).then((again) => {
-        if (!alive) return
-        if (again) void refetch()
-        else accept()
-      })
+      void tokenRefetch
+        .refresh(() => alive)
+        .then((again) => {
+          if (!alive) return
+          if (again) refetch()
+          else accept()
+        })
       return () => {
         alive = false
       }
     }
     accept()
-    // dataUpdatedAt tells a second answer from the first; the reader is read as it is then.
+    // `answers` tells a second answer from the first; the reader is read as it is then.
   }, [
     isFetching,
     isSuccess,
     isError,
     data,
     error,
-    dataUpdatedAt,
+    answers,
     refetch,
     tokenRefetch,
     invokeModuleResponseConditions,
@@ -227,7 +221,7 @@ export function LevelDetailPage() {
           )
         ) : (
           <View style={styles.error} testID="first-screen-error">
-            <ErrorView message={errorText} error={error ?? undefined} onRefresh={() => void refetch()} />
+            <ErrorView message={errorText} error={error ?? undefined} onRefresh={refetch} />
           </View>
         )}
       </View>

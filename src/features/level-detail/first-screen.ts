@@ -10,8 +10,6 @@ import type { FullInfoResponse, LevelDetailResponse } from '@/services/page-info
 import { REFETCH_FIRST_SCREEN_COUNT } from './constants'
 import { setPreRequestType } from './tti'
 
-export const FIRST_SCREEN_QUERY_KEY = ['level-detail'] as const
-
 export interface FirstScreenRequest {
   levelId: string
   region: string

@@ -1,7 +1,8 @@
 // The post list of one tag, cached under ["postList", tag] for the life of the module, and the
 // two writers that carry a like or a follow into the cached lists.
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query'
+import { useQuery, type QueryClient } from '@tanstack/react-query'
 import { useCallback } from 'react'
+import { usePageQueryClient } from '@/app/query-client'
 import { addFollowCacheWriter } from '@/components/follow-button/follow-state'
 import { BUILD_IS_SEA } from '@/foundation/build-settings'
 import { AppStore } from '@/foundation/stores/app-store'
@@ -23,7 +24,10 @@ export interface PostListContext {
 }
 
 /** One page of the tag's posts (there is no paging); the role and played state as they are now. */
-export async function fetchPostList(tagId: string | undefined, { levelId, levelRegion }: PostListContext): Promise<PostListItem[]> {
+export async function fetchPostList(
+  tagId: string | undefined,
+  { levelId, levelRegion }: PostListContext,
+): Promise<PostListItem[]> {
   const role = useUserStore.getState().userInfo.roleInfo
   const uid = role?.game_uid ? String(role.game_uid) : undefined
   const hasPlayed = usePageInfoStore.getState().firstScreenInfo.has_played === true
@@ -116,7 +120,12 @@ export function writeAuthorFollowing(client: QueryClient, uid: string, isFollowi
 }
 
 /** A card's confirmed follow of its author: every post of that author takes it, not just this one. */
-export function updatePostsAuthorFollowStatus(client: QueryClient, _postId: string, uid: string, isFollowing: boolean): void {
+export function updatePostsAuthorFollowStatus(
+  client: QueryClient,
+  _postId: string,
+  uid: string,
+  isFollowing: boolean,
+): void {
   writeAuthorFollowing(client, uid, isFollowing)
 }
 
@@ -156,14 +165,17 @@ export interface UsePostsResult {
 }
 
 export function usePosts(tagId?: string): UsePostsResult {
-  const client = useQueryClient()
+  const client = usePageQueryClient()
   watchReader(client)
   const { levelDetailId, levelDetailRegion } = AppStore.useContainer()
-  const query = useQuery({
-    queryKey: postListKey(tagId),
-    queryFn: () => fetchPostList(tagId, { levelId: levelDetailId, levelRegion: levelDetailRegion }),
-    staleTime: Infinity,
-  })
+  const query = useQuery(
+    {
+      queryKey: postListKey(tagId),
+      queryFn: () => fetchPostList(tagId, { levelId: levelDetailId, levelRegion: levelDetailRegion }),
+      staleTime: Infinity,
+    },
+    client,
+  )
   const { refetch: refetchQuery } = query
   const refetch = useCallback(() => void refetchQuery(), [refetchQuery])
   const like = useCallback(
@@ -172,7 +184,8 @@ export function usePosts(tagId?: string): UsePostsResult {
     [client],
   )
   const follow = useCallback(
-    (postId: string, uid: string, isFollowing: boolean) => updatePostsAuthorFollowStatus(client, postId, uid, isFollowing),
+    (postId: string, uid: string, isFollowing: boolean) =>
+      updatePostsAuthorFollowStatus(client, postId, uid, isFollowing),
     [client],
   )
   // A retry after a failure is a load too: no list is cached while it runs.

@@ -1,4 +1,5 @@
 import { useMutation } from '@tanstack/react-query'
+import { usePageQueryClient } from '@/app/query-client'
 import { AppStore } from '@/foundation/stores/app-store'
 import { useUserInfo } from '@/foundation/stores/user-store'
 import { postWebApiReplyPost } from '@/services/api/endpoints'
@@ -15,13 +16,17 @@ export interface ReplyVariables {
 export function useLevelEvaluation() {
   const { levelDetailId, levelDetailRegion } = AppStore.useContainer()
   const uid = useUserInfo().roleInfo?.game_uid ?? ''
-  const mutateReply = useMutation({
-    mutationFn: (variables: ReplyVariables) =>
-      postWebApiReplyPost(
-        { uid: String(uid), level_id: String(levelDetailId), region: String(levelDetailRegion), ...variables },
-        // A not-logged-in reply refreshes the login and rejects, as every write of the page does.
-        { needLogin: true },
-      ),
-  })
+  const client = usePageQueryClient()
+  const mutateReply = useMutation(
+    {
+      mutationFn: (variables: ReplyVariables) =>
+        postWebApiReplyPost(
+          { uid: String(uid), level_id: String(levelDetailId), region: String(levelDetailRegion), ...variables },
+          // A not-logged-in reply refreshes the login and rejects, as every write of the page does.
+          { needLogin: true },
+        ),
+    },
+    client,
+  )
   return { mutateReply }
 }
