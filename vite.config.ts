@@ -26,6 +26,12 @@ const withoutAnimatedLists: Plugin = {
   },
 }
 
+/** The page module, and the edition's own text table (also the fallback of the others). */
+export const PAGE_PRELOADS = [
+  /\/src\/app\/register\.tsx$/,
+  process.env.WEB_EDITION === 'cn' ? /\/texts\/zh-cn\.json$/ : /\/texts\/en-us\.json$/,
+]
+
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
@@ -34,13 +40,7 @@ export default defineConfig(({ mode }) => ({
     // The modal window comes after the first screen; compiled as it is first called, a dialog's
     // tap took a step (8 ms) longer.
     eagerCompile({ names: ['register', 'ModalView'] }),
-    startPreload({
-      // The page module, and the edition's own text table (also the fallback of the others).
-      modules: [
-        /\/src\/app\/register\.tsx$/,
-        process.env.WEB_EDITION === 'cn' ? /\/texts\/zh-cn\.json$/ : /\/texts\/en-us\.json$/,
-      ],
-    }),
+    startPreload({ modules: PAGE_PRELOADS }),
     react({
       babel: { plugins: ['react-native-worklets/plugin'] },
     }),
@@ -49,7 +49,10 @@ export default defineConfig(({ mode }) => ({
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       // Icons are drawn as the browser's own SVG elements (platform/svg); Metro keeps the library.
-      { find: /^react-native-svg$/, replacement: fileURLToPath(new URL('./platform/svg/index.web.tsx', import.meta.url)) },
+      {
+        find: /^react-native-svg$/,
+        replacement: fileURLToPath(new URL('./platform/svg/index.web.tsx', import.meta.url)),
+      },
       // One alias per root; the trailing slash keeps scoped packages (@tanstack/…) out.
       { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
       { find: /^@platform\//, replacement: fileURLToPath(new URL('./platform/', import.meta.url)) },

@@ -6,12 +6,22 @@
 import { fileURLToPath } from 'node:url'
 import { defineConfig, mergeConfig, type ConfigEnv, type Plugin, type UserConfig } from 'vite'
 import { buildNotices } from './scripts/build-defines.mjs'
-import baseConfig from './vite.config'
+import { startPreload } from './scripts/start-preload.mjs'
+import baseConfig, { PAGE_PRELOADS } from './vite.config'
 
 export const WEB_TARGETS = {
   h5: { chunk: 'level-detail', base: '/h5/', root: 'web/h5' },
   landing: { chunk: 'level-detail-landing', base: '/landing/', root: 'web/landing' },
 } as const
+
+// Chunks a web page imports before it draws, preloaded so that they come beside the page module
+// instead of a round trip after it: the web-analytics client the page waits for, and the landing
+// page's own body, imported once the page knows it is the landing page.
+const ANALYSIS_CLIENT = /\/src\/services\/analytics\/web-analytics\/AnalysisH5\.ts$/
+const TARGET_PRELOADS: Record<WebTarget, RegExp[]> = {
+  h5: [ANALYSIS_CLIENT],
+  landing: [ANALYSIS_CLIENT, /\/src\/features\/level-detail\/landing\/LevelDetailLandingBody\.tsx$/],
+}
 export type WebTarget = keyof typeof WEB_TARGETS
 
 const abs = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url))
@@ -36,22 +46,32 @@ export function settingsNotices(env: Record<string, string | undefined> = proces
 export function webTargetConfig(target: WebTarget, edition: 'sea' | 'cn', env: ConfigEnv): UserConfig {
   const { chunk, base, root } = WEB_TARGETS[target]
   const production = env.command === 'build'
-  const inherited = (typeof baseConfig === 'function' ? baseConfig({ ...env, mode: production ? 'production' : 'development' }) : baseConfig) as UserConfig
-  return mergeConfig(inherited, {
-    root: abs(root),
-    base,
-    plugins: [settingsNotices()],
-    define: {
-      // Build constants of src/foundation/build-settings.ts and the host seam.
-      __BUILD_H5__: 'true',
-      __BUILD_EDITION__: JSON.stringify(edition),
-      __BUILD_CHUNK__: JSON.stringify(chunk),
+  const inherited = (
+    typeof baseConfig === 'function'
+      ? baseConfig({ ...env, mode: production ? 'production' : 'development' })
+      : baseConfig
+  ) as UserConfig
+  const plugins = (inherited.plugins ?? []).filter(
+    (plugin) => !(plugin && typeof plugin === 'object' && 'name' in plugin && plugin.name === 'start-preload'),
+  )
+  return mergeConfig(
+    { ...inherited, plugins },
+    {
+      root: abs(root),
+      base,
+      plugins: [settingsNotices(), startPreload({ modules: [...PAGE_PRELOADS, ...TARGET_PRELOADS[target]] })],
+      define: {
+        // Build constants of src/foundation/build-settings.ts and the host seam.
+        __BUILD_H5__: 'true',
+        __BUILD_EDITION__: JSON.stringify(edition),
+        __BUILD_CHUNK__: JSON.stringify(chunk),
+      },
+      build: {
+        outDir: abs(`dist/${target}${edition === 'cn' ? '-cn' : ''}`),
+        emptyOutDir: true,
+      },
     },
-    build: {
-      outDir: abs(`dist/${target}${edition === 'cn' ? '-cn' : ''}`),
-      emptyOutDir: true,
-    },
-  })
+  )
 }
 
 export default defineConfig((env) => {

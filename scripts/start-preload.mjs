@@ -1,7 +1,9 @@
 // The demo page loads its module only after the simulated host is installed, and its text table
 // only after the host has named the language: each a round trip after the script that asks for it.
 // Listing those chunks as module preloads in the page fetches (and compiles) them beside the entry
-// script; they still run only when the page imports them.
+// script; they still run only when the page imports them. Their style sheets are linked in the page
+// too: the import of a chunk waits for its sheets, and a sheet asked for only then was a round trip
+// after the chunk had come.
 
 /** @param {{ modules: RegExp[] }} options modules whose chunks (and their imports) the page preloads */
 export function startPreload({ modules }) {
@@ -36,13 +38,21 @@ export function startPreload({ modules }) {
             visit(c.fileName, wanted)
           }
         }
-        return [...wanted]
-          .filter((f) => !present.has(f))
-          .map((fileName) => ({
+        const fresh = [...wanted].filter((f) => !present.has(f))
+        const sheets = new Set()
+        for (const fileName of fresh) for (const css of byName.get(fileName)?.viteMetadata?.importedCss ?? []) sheets.add(css)
+        return [
+          ...[...sheets].map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${fileName}` },
+            injectTo: 'head',
+          })),
+          ...fresh.map((fileName) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
             injectTo: 'head',
-          }))
+          })),
+        ]
       },
     },
   }
