@@ -1,18 +1,17 @@
 import { useScrollEnd } from '@platform/scroll-end'
 import { pxTransform } from '@platform/page-framework/scale'
 import { useEffect, useMemo, useRef } from 'react'
-import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native'
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native'
 import { useAppEnv } from '@/foundation/app-env'
 import { useDeviceUi } from '@/foundation/hooks/use-device-ui'
 import { AppStore } from '@/foundation/stores/app-store'
-import { markFirstScreenShown } from '@/foundation/lazy-chunk'
+import { lazyChunk, markFirstScreenShown } from '@/foundation/lazy-chunk'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { trackPreview_Landing } from '@/services/analytics/analytics'
 import { getDeviceInfo } from '@/services/api/device-info'
 import { getTopAreaImageVideoHeight } from '@/features/level-detail/constants'
 import { OpenGameBtn } from '@/features/level-detail/components/open-game-btn/OpenGameBtn'
 import { BasicInfoCard } from '@/features/level-detail/modules/basic-info-card/BasicInfoCard'
-import { Comment } from '@/features/level-detail/modules/comment/Comment'
 import { Navbar } from '@/features/level-detail/modules/nav/Navbar'
 import { TopAreaMedia } from '@/features/level-detail/modules/top-media/TopAreaMedia'
 import {
@@ -20,6 +19,12 @@ import {
   useTopAreaVideoFullscreen,
 } from '@/features/level-detail/stores/page-ui-store'
 import { landingPauseLine } from './landing-geometry'
+
+// The reviews come in a chunk of their own, asked for as the body mounts: the media and facts do not
+// wait for the review cards' code (and the gesture and animation libraries behind it).
+const Comment = lazyChunk(() => import('@/features/level-detail/modules/comment/Comment'), 'Comment', {
+  prefetch: false,
+})
 
 export const LANDING_PAGE_NAME = 'EldrovaCastavorn中间页H5'
 
@@ -73,7 +78,7 @@ export function LevelDetailLandingBody() {
   return (
     <View style={[styles.column, { height: deviceHeight }]} testID="level-detail-landing-body">
       {!fullscreen ? <Navbar opacity={0} /> : null}
-      <Animated.ScrollView
+      <ScrollView
         ref={(node: unknown) => {
           scrollRef.current = node as typeof scrollRef.current
         }}
@@ -98,7 +103,7 @@ export function LevelDetailLandingBody() {
           <Comment />
         </View>
         <View style={styles.buttonClearance} />
-      </Animated.ScrollView>
+      </ScrollView>
       {!fullscreen ? <OpenGameBtn /> : null}
     </View>
   )
