@@ -117,6 +117,44 @@ test('the landing page shows media, facts and reviews with the open-game button'
     .toContain('EldrovaCastavorn中间页H5')
 })
 
+test('the landing page draws its media and facts while the reviews chunk is still on its way', async ({ page }) => {
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/landing\/assets\/Comment-[\w-]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto(`${sea.url}/landing/${ROUTE}`)
+  await expect(page.getByText('Crystal Caverns Run').first()).toBeVisible()
+  await expect(page.getByTestId('open-game-btn')).toBeVisible()
+  await expect(page.getByTestId('skeleton-layer')).toHaveCSS('opacity', '0')
+  await expect(page.getByTestId('review-section')).toHaveCount(0)
+  release()
+  await expect(page.getByTestId('review-section')).toBeVisible()
+})
+
+test('the web pages ask for what they wait for with the page, not a round trip after it', async ({ page }) => {
+  for (const path of ['/h5/', '/landing/']) {
+    const late: string[] = []
+    let moduleDone = false
+    const onDone = (request: { url(): string }) => {
+      if (/\/assets\/register-[\w-]+\.js$/.test(request.url())) moduleDone = true
+    }
+    const onRequest = (request: { url(): string }) => {
+      const url = request.url()
+      // The page module's style sheet, the analytics client and the landing body.
+      if (moduleDone && /\/assets\/(register-[\w-]+\.css|AnalysisH5-|LevelDetailLandingBody-)/.test(url)) late.push(url)
+    }
+    page.on('requestfinished', onDone)
+    page.on('request', onRequest)
+    await page.goto(`${sea.url}${path}${ROUTE}`)
+    await expect(page.getByTestId('basic-info-card')).toBeVisible()
+    page.off('requestfinished', onDone)
+    page.off('request', onRequest)
+    expect(late, path).toEqual([])
+  }
+})
+
 test('the mainland landing page shows the download header, which leads to the game site', async ({ page }) => {
   const leaving = await watchLeaving(page, GAME_SITE)
   await page.goto(`${cn.url}/landing/${ROUTE}`)
