@@ -1,18 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react'
-import { Animated, type StyleProp, type ViewProps, type ViewStyle } from 'react-native'
+import { useEffect, useState } from 'react'
+import { Animated } from 'react-native'
 import { USE_NATIVE_DRIVER } from '@platform/native-views/animation-driver'
+import type { RotatingViewProps } from './rotating-view-types'
 
-export interface RotatingViewProps extends Omit<ViewProps, 'style'> {
-  children?: ReactNode
-  /** Seconds per turn. */
-  duration?: number
-  direction?: 'clockwise' | 'counterclockwise'
-  /** Seconds before the first turn. */
-  delay?: number
-  containerStyle?: StyleProp<ViewStyle>
-  /** Ignored: the rotation owns the style. */
-  style?: unknown
-}
+export type { RotatingViewProps }
 
 /** Turns its children endlessly. */
 export function RotatingView({

@@ -1,11 +1,11 @@
 import { memo, useEffect, useRef, useState } from 'react'
-import { Animated, StyleSheet, View } from 'react-native'
-import { USE_NATIVE_DRIVER } from '@platform/native-views/animation-driver'
+import { StyleSheet, View } from 'react-native'
 import { Error as ErrorView } from '@/components/error/Error'
 import { useAppEnv } from '@/foundation/app-env'
 import { setGlobalTags } from '@/foundation/crash-report/crash-report'
 import { useDeviceUi } from '@/foundation/hooks/use-device-ui'
 import { lazyChunk } from '@/foundation/lazy-chunk'
+import { createValue, MotionView, timing } from '@/foundation/motion/motion'
 import { AppStore, CONTENT_MAX_WIDTH } from '@/foundation/stores/app-store'
 import { useI18nStore } from '@/foundation/i18n/i18n'
 import { settings } from '@/foundation/settings'
@@ -57,7 +57,7 @@ export function LevelDetailPage() {
   const [loading, setLoading] = useState(true)
   const [loaded, setLoaded] = useState(false)
   const [tokenRefetch] = useState(createFirstScreenRefetch)
-  const [skeletonOpacity] = useState(() => new Animated.Value(1))
+  const [skeletonOpacity] = useState(() => createValue(1))
   // Once accepted, later answers (a fetch after a log-in, say) change nothing here: the body asks
   // for every block again on a role change.
   const accepted = useRef(false)
@@ -170,7 +170,7 @@ export function LevelDetailPage() {
     reportTti(loaded)
     // One view, once: the animated value ends on time while the sections below mount, where a CSS
     // transition (as the picture placeholders use) measured ≈150 ms later to be gone.
-    Animated.timing(skeletonOpacity, { toValue: 0, duration: 300, useNativeDriver: USE_NATIVE_DRIVER }).start()
+    timing(skeletonOpacity, { toValue: 0, duration: 300 }).start()
   }, [waiting, loaded, skeletonOpacity])
 
   useEffect(() => {
@@ -204,7 +204,7 @@ export function LevelDetailPage() {
         ]}
       >
         {!loaded && <SkeletonNavbar />}
-        <Animated.View
+        <MotionView
           pointerEvents="none"
           // Placeholder shapes only: nothing in it for assistive technology.
           aria-hidden
@@ -212,7 +212,7 @@ export function LevelDetailPage() {
           style={[styles.skeleton, { backgroundColor: background, opacity: skeletonOpacity }]}
         >
           <Skeleton />
-        </Animated.View>
+        </MotionView>
         {waiting ? null : loaded ? (
           isLevelDetailLanding ? (
             <LevelDetailLandingBody />

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react'
-import { Animated, View, type StyleProp, type ViewStyle } from 'react-native'
-import { USE_NATIVE_DRIVER } from '@platform/native-views/animation-driver'
+import { View, type StyleProp, type ViewStyle } from 'react-native'
+import { createValue, MotionView, timing, type MotionStyle } from '@/foundation/motion/motion'
 
 export type TransitionType = 'fade' | 'slide-up' | 'slide-down'
 
@@ -18,14 +18,10 @@ export interface TransitionViewProps {
 /** Shows and hides its children with a fade or a short slide; hidden children leave the tree. */
 export function TransitionView({ children, show, duration = 300, type = 'fade', style }: TransitionViewProps) {
   const [mounted, setMounted] = useState(show)
-  const [opacity] = useState(() => new Animated.Value(show ? 1 : 0))
+  const [opacity] = useState(() => createValue(show ? 1 : 0))
 
   useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: show ? 1 : 0,
-      duration,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    })
+    const animation = timing(opacity, { toValue: show ? 1 : 0, duration })
     animation.start(({ finished }) => {
       // An interrupted fade-out (show turned true again, or a new duration) keeps the children.
       if (finished && !show) setMounted(false)
@@ -39,7 +35,7 @@ export function TransitionView({ children, show, duration = 300, type = 'fade', 
   }
   if (!mounted) return null
 
-  let animated: Animated.WithAnimatedObject<ViewStyle> | null = null
+  let animated: MotionStyle = null
   if (type === 'fade') animated = { opacity }
   else if (type === 'slide-up' || type === 'slide-down') {
     const from = type === 'slide-up' ? 20 : -20
@@ -48,7 +44,7 @@ export function TransitionView({ children, show, duration = 300, type = 'fade', 
       transform: [{ translateY: opacity.interpolate({ inputRange: [0, 1], outputRange: [from, 0] }) }],
     }
   }
-  return <Animated.View style={[style, animated]}>{children}</Animated.View>
+  return <MotionView style={[style, animated]}>{children}</MotionView>
 }
 
 export default TransitionView

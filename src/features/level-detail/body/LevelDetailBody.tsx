@@ -1,7 +1,6 @@
 import { useScrollEnd } from '@platform/scroll-end'
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
 import {
-  Animated,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -9,12 +8,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native'
 import { useElevator } from '@platform/elevator/use-elevator'
-import { USE_NATIVE_DRIVER } from '@platform/native-views/animation-driver'
 import { pxTransform } from '@platform/page-framework/scale'
 import { afterNextPaint } from '@/foundation/after-paint'
 import { useAppEnv } from '@/foundation/app-env'
 import { useDeviceUi } from '@/foundation/hooks/use-device-ui'
 import { askForChunkOf, lazyChunk, markFirstScreenShown, type LazyChunk } from '@/foundation/lazy-chunk'
+import { createValue, MotionScrollView, scrollEvent } from '@/foundation/motion/motion'
 import { AppStore } from '@/foundation/stores/app-store'
 import { RNContainerStore } from '@/foundation/stores/rn-container-store'
 import { useUserInfo } from '@/foundation/stores/user-store'
@@ -200,7 +199,7 @@ export function LevelDetailBody({ sectionComponents = SECTION_COMPONENTS }: Leve
   const { calculateModuleOffsets, scrollToModule, scrollTo, elevatorOffsetsRef, elevatorRNLayoutResultRefs } = elevator
 
   // ---- scroll state
-  const [scrollY] = useState(() => new Animated.Value(0))
+  const [scrollY] = useState(() => createValue(0))
   // The web build fades the bars in steps, as a plain number.
   const [webOpacity, setWebOpacity] = useState(0)
   const barOpacity = useMemo(
@@ -281,22 +280,19 @@ export function LevelDetailBody({ sectionComponents = SECTION_COMPONENTS }: Leve
 
   const onScroll = useMemo(
     () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: USE_NATIVE_DRIVER,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const y = offsetOf(event)
-          // The web build runs the scroll-end steps with every scroll event.
-          if (live.current.isH5) {
-            setWebOpacity(webBarOpacity(y, live.current.geometry))
-            scrollEndNow.current(event)
-          } else scrollSample.current?.(event)
-          setClickable(isBarClickable(y, live.current.geometry))
-          if (live.current.isSea) {
-            maxY.current = Math.max(maxY.current, y)
-            curY.current = y
-            checkPostCards()
-          }
-        },
+      scrollEvent(scrollY, (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const y = offsetOf(event)
+        // The web build runs the scroll-end steps with every scroll event.
+        if (live.current.isH5) {
+          setWebOpacity(webBarOpacity(y, live.current.geometry))
+          scrollEndNow.current(event)
+        } else scrollSample.current?.(event)
+        setClickable(isBarClickable(y, live.current.geometry))
+        if (live.current.isSea) {
+          maxY.current = Math.max(maxY.current, y)
+          curY.current = y
+          checkPostCards()
+        }
       }),
     [scrollY, checkPostCards],
   )
@@ -515,7 +511,7 @@ export function LevelDetailBody({ sectionComponents = SECTION_COMPONENTS }: Leve
           <View style={styles.standaloneShaft}>{shaft}</View>
         ) : null
       ) : null}
-      <Animated.ScrollView
+      <MotionScrollView
         ref={(node: unknown) => {
           elevator.containerRef.current = node as typeof elevator.containerRef.current
         }}
@@ -532,7 +528,7 @@ export function LevelDetailBody({ sectionComponents = SECTION_COMPONENTS }: Leve
       >
         {content}
         <View style={styles.tailSpacer} />
-      </Animated.ScrollView>
+      </MotionScrollView>
       {!fullscreen ? <Toolbar /> : null}
     </View>
   )

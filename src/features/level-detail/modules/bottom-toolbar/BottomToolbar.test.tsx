@@ -545,3 +545,39 @@ describe('collect tip', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 })
+
+describe('collect tip fades', () => {
+  beforeEach(() =>
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    }),
+  )
+  afterEach(() => vi.useRealTimers())
+
+  const bubble = () => screen.queryByTestId('collect-tip')?.parentElement ?? null
+  const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms))
+
+  it('rises and fades in with the mascot, then at 12 s fades out, sinks and leaves', async () => {
+    await setUp()
+    show(false)
+    act(() => PageUiStore.setState({ elevatorVisible: true }))
+    advance(7000)
+    const mascot = screen.getByTestId('collect-tip-mascot')
+    expect(bubble()!.style.opacity).toBe('0')
+    expect(bubble()!.style.transform).toBe('translateY(10px)')
+    advance(400)
+    expect(Number(bubble()!.style.opacity)).toBeGreaterThan(0)
+    expect(Number(bubble()!.style.opacity)).toBeLessThan(1)
+    advance(450)
+    expect(bubble()!.style.opacity).toBe('1')
+    expect(mascot.style.opacity).toBe('1')
+    expect(bubble()!.style.transform).toBe('translateY(0px)')
+    // Hidden at 12 s: gone once the slower sink has ended.
+    advance(12_000 - 7850 + 550)
+    expect(bubble()!.style.opacity).toBe('0')
+    expect(bubble()).not.toBeNull()
+    advance(300)
+    expect(bubble()).toBeNull()
+    expect(screen.queryByTestId('collect-tip-mascot')).toBeNull()
+  })
+})

@@ -1,6 +1,6 @@
 import { afterNextPaint } from '@/foundation/after-paint'
 import { memo, useEffect, useMemo, useRef, useState } from 'react'
-import { Animated, Image, View } from 'react-native'
+import { Image, View } from 'react-native'
 import { localImage } from '@/components/local-image'
 import { LightPressable } from '@/components/touchable-scale/LightPressable'
 import { APP_CHUNK_NAME, useAppEnv } from '@/foundation/app-env'
@@ -8,6 +8,7 @@ import { goSkelvane } from '@/foundation/deeplink/skelvane'
 import { AppStore } from '@/foundation/stores/app-store'
 import { useUserInfo } from '@/foundation/stores/user-store'
 import { lazyChunk } from '@/foundation/lazy-chunk'
+import { MotionView } from '@/foundation/motion/motion'
 import { useI18n } from '@/foundation/styling/use-i18n'
 import { useTailwind } from '@/foundation/styling/use-tailwind'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
@@ -90,17 +91,17 @@ export function BottomToolbar() {
         <PlayButton collectWide={collectWide} />
         <CollectButton collectWide={collectWide} />
         {tip.visible && layout.showMascot && (
-          <Animated.View
+          <MotionView
             style={[styles['animation-pibbet'], { opacity: tip.mascotOpacity }]}
             pointerEvents="none"
             testID="collect-tip-mascot"
           >
             <Image source={localImage(pibbetPng)} style={tw('w-full h-full').style} resizeMode="cover" />
-          </Animated.View>
+          </MotionView>
         )}
       </View>
       {tip.visible && (
-        <Animated.View
+        <MotionView
           style={[
             tw(layout.tipBox).style,
             styles['animation-tip'],
@@ -108,7 +109,7 @@ export function BottomToolbar() {
           ]}
         >
           {env.isSea ? <SeaCollectTip onClose={tip.close} /> : <CnCollectTip onClose={tip.close} />}
-        </Animated.View>
+        </MotionView>
       )}
     </View>
   )

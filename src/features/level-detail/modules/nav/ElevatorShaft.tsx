@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react'
-import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native'
 import { useElevator, type ElevatorLayout } from '@platform/elevator/use-elevator'
 import { pxTransform } from '@platform/page-framework/scale'
 import { rovingKeys } from '@/foundation/a11y/roving-keys'
 import { useAppEnv } from '@/foundation/app-env'
+import { MotionView, type MotionNumber } from '@/foundation/motion/motion'
 import { useI18n } from '@/foundation/styling/use-i18n'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { Text } from '@/foundation/text/Text'
@@ -24,7 +25,7 @@ export interface ElevatorShaftProps {
   ref?: Ref<ElevatorShaftHandle>
   modules: readonly ElevatorTab[]
   scrollToModule: (id: string) => void
-  opacity: number | Animated.Value | Animated.AnimatedInterpolation<number>
+  opacity: MotionNumber
   clickable: boolean
 }
 
@@ -125,7 +126,7 @@ export function ElevatorShaft({ ref, modules, scrollToModule, opacity, clickable
   const radius = isZUK ? pxTransform(20) : 0
 
   return (
-    <Animated.View
+    <MotionView
       style={[
         styles.outer,
         // The web page lays the strip over its scroll view.
@@ -179,7 +180,7 @@ export function ElevatorShaft({ ref, modules, scrollToModule, opacity, clickable
           ) : null}
         </View>
       </ScrollView>
-    </Animated.View>
+    </MotionView>
   )
 }
 

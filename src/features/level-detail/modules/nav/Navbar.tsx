@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react'
-import { Animated, Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 import { pxTransform } from '@platform/page-framework/scale'
 import { useAppEnv } from '@/foundation/app-env'
 import { getAppInfo } from '@/foundation/app-info'
@@ -12,6 +12,7 @@ import { RNContainerStore } from '@/foundation/stores/rn-container-store'
 import { DEFAULT_HIT_SLOP } from '@/foundation/styling/constants'
 import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { Text } from '@/foundation/text/Text'
+import { MotionView, type MotionNumber } from '@/foundation/motion/motion'
 import { showAppToast } from '@/foundation/toast'
 import { trackEvent_Landing, trackEventSea_Main } from '@/services/analytics/analytics'
 import { getDeviceInfo } from '@/services/api/device-info'
@@ -29,7 +30,7 @@ const SettingsModal = lazyChunk(() => import('./SettingsModal'), 'SettingsModal'
   waitForChunk: true,
 })
 
-export type NavbarOpacity = number | Animated.Value | Animated.AnimatedInterpolation<number>
+export type NavbarOpacity = MotionNumber
 
 export interface NavbarProps {
   /** Opacity of the blurred band, the title and the pill behind share and more. */
@@ -119,9 +120,9 @@ export function Navbar({ opacity = 0, isSkeletonOrError = false, zIndex = 1000, 
 
   return (
     <View style={[styles.container, { paddingTop: statusBarHeight, zIndex }]} testID="navbar">
-      <Animated.View pointerEvents="none" style={[styles.band, { opacity }]} testID="navbar-blur-band">
+      <MotionView pointerEvents="none" style={[styles.band, { opacity }]} testID="navbar-blur-band">
         <BlurBackground scene={BlurBgScene.NAV} />
-      </Animated.View>
+      </MotionView>
       {!isSkeletonOrError ? (
         <>
           <View
@@ -152,14 +153,14 @@ export function Navbar({ opacity = 0, isSkeletonOrError = false, zIndex = 1000, 
           <View />
         )}
         {titleShown ? (
-          <Animated.View style={[styles.titleBox, { opacity }]}>
+          <MotionView style={[styles.titleBox, { opacity }]}>
             <Text numberOfLines={1} style={styles.title} testID="nav-title">
               {levelInfo?.level_name ?? ''}
             </Text>
-          </Animated.View>
+          </MotionView>
         ) : null}
         <View style={styles.group}>
-          {env.isSea && shareShown ? <Animated.View pointerEvents="none" style={[styles.pill, { opacity }]} /> : null}
+          {env.isSea && shareShown ? <MotionView pointerEvents="none" style={[styles.pill, { opacity }]} /> : null}
           {shareShown ? (
             <Pressable
               onPress={onShare}
@@ -171,7 +172,7 @@ export function Navbar({ opacity = 0, isSkeletonOrError = false, zIndex = 1000, 
               <ShareIcon size={pxTransform(row.icon)} />
             </Pressable>
           ) : null}
-          {env.isSea && moreShown ? <Animated.View pointerEvents="none" style={[styles.divider, { opacity }]} /> : null}
+          {env.isSea && moreShown ? <MotionView pointerEvents="none" style={[styles.divider, { opacity }]} /> : null}
           {moreShown ? (
             <Pressable
               onPress={() => withHandle(SettingsModal, settingsRef, (sheet) => sheet.open())}

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { Animated } from 'react-native'
-import { USE_NATIVE_DRIVER } from '@platform/native-views/animation-driver'
+import { createValue, parallel, timing, type MotionValue } from '@/foundation/motion/motion'
 import type { LevelDetailResponse } from '@/services/page-info/types'
 import { readCollect, useCollectStore } from '../collect-state'
 import {
@@ -25,14 +24,13 @@ export interface CollectTipInput {
 
 export interface CollectTip {
   visible: boolean
-  mascotOpacity: Animated.Value
-  tipOpacity: Animated.Value
-  tipOffset: Animated.Value
+  mascotOpacity: MotionValue
+  tipOpacity: MotionValue
+  tipOffset: MotionValue
   close: () => void
 }
 
-const to = (value: Animated.Value, toValue: number, duration: number) =>
-  Animated.timing(value, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER })
+const to = (value: MotionValue, toValue: number, duration: number) => timing(value, { toValue, duration })
 
 /**
  * The collect tip of one toolbar: its schedule, its fades and whether it is drawn. It follows the
@@ -43,9 +41,9 @@ export function useCollectTip({ sectionsReady, arrivalCollected, collectKey, rec
   const [open, setOpen] = useState(false)
   const collectedWhileOpen = useCollectStore((s) => open && readCollect(s.entries[collectKey], record).collected)
   const [values] = useState(() => ({
-    mascotOpacity: new Animated.Value(0),
-    tipOpacity: new Animated.Value(0),
-    tipOffset: new Animated.Value(TIP_OFFSET),
+    mascotOpacity: createValue(0),
+    tipOpacity: createValue(0),
+    tipOffset: createValue(TIP_OFFSET),
   }))
   const schedule = useRef<TipSchedule | undefined>(undefined)
 
@@ -55,14 +53,14 @@ export function useCollectTip({ sectionsReady, arrivalCollected, collectKey, rec
     const current = createTipSchedule({
       onShow: () => {
         setOpen(true)
-        Animated.parallel([
+        parallel([
           to(mascotOpacity, 1, TIP_FADE_IN_MS),
           to(tipOpacity, 1, TIP_FADE_IN_MS),
           to(tipOffset, 0, TIP_FADE_IN_MS),
         ]).start()
       },
       onHide: () => {
-        Animated.parallel([
+        parallel([
           to(mascotOpacity, 0, TIP_FADE_OUT_MS),
           to(tipOpacity, 0, TIP_FADE_OUT_MS),
           to(tipOffset, TIP_OFFSET, TIP_SINK_MS),
