@@ -20,7 +20,18 @@ let outDir = ''
 function build(target: 'h5' | 'landing', edition: 'sea' | 'cn', origin: string, dir: string) {
   const run = spawnSync(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--config', 'vite.web.config.ts', '--mode', target, '--outDir', dir, '--logLevel', 'warn'],
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--config',
+      'vite.web.config.ts',
+      '--mode',
+      target,
+      '--outDir',
+      dir,
+      '--logLevel',
+      'warn',
+    ],
     { cwd: root, stdio: 'inherit', env: { ...process.env, APP_API_ORIGIN: origin, WEB_EDITION: edition } },
   )
   if (run.status !== 0) throw new Error(`web build ${target} (${edition}) failed`)
@@ -88,9 +99,7 @@ test('the web page shows the level without a host and a collect tap opens the ho
   // Nothing was collected: the web page has no reader.
   expect(sea.requests({ path: '/web/api/level/fav' })).toHaveLength(0)
 
-  await expect
-    .poll(async () => JSON.stringify(await collectorRecords(sea)))
-    .toContain('LevelDetailPage')
+  await expect.poll(async () => JSON.stringify(await collectorRecords(sea))).toContain('LevelDetailPage')
   expect(refused).toEqual([])
 })
 
@@ -112,9 +121,7 @@ test('the landing page shows media, facts and reviews with the open-game button'
   await expect(page.getByTestId('game-download-header')).toHaveCount(0)
   expect(sea.requests({ path: '/web/api/level/full/info/outer' }).length).toBeGreaterThan(0)
   expect(sea.requests({ path: '/web/api/level/full/info' })).toHaveLength(0)
-  await expect
-    .poll(async () => JSON.stringify(await collectorRecords(sea)))
-    .toContain('EldrovaCastavorn中间页H5')
+  await expect.poll(async () => JSON.stringify(await collectorRecords(sea))).toContain('EldrovaCastavorn中间页H5')
 })
 
 test('the landing page draws its media and facts while the reviews chunk is still on its way', async ({ page }) => {
@@ -131,6 +138,44 @@ test('the landing page draws its media and facts while the reviews chunk is stil
   await expect(page.getByTestId('review-section')).toHaveCount(0)
   release()
   await expect(page.getByTestId('review-section')).toBeVisible()
+})
+
+test('the landing page asks for its reviews once the lead picture is in, or after a short wait without it', async ({
+  page,
+  browser,
+}) => {
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  let reviewsAsked = false
+  page.on('request', (request) => {
+    if (/\/landing\/assets\/Comment-[\w-]+\.js$/.test(request.url())) reviewsAsked = true
+  })
+  // The lead picture is the video's poster; it is held back, then let through.
+  await page.route(/\/media\/poster-1\.png/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto(`${sea.url}/landing/${ROUTE}`)
+  await expect(page.getByTestId('open-game-btn')).toBeVisible()
+  expect(reviewsAsked).toBe(false)
+  // Without the picture the reviews still come, after the wait.
+  await expect(page.getByTestId('review-section')).toBeVisible()
+  release()
+
+  const context = await browser.newContext()
+  const fresh = await context.newPage()
+  let pictureDone = false
+  let askedBeforePicture = false
+  fresh.on('requestfinished', (request) => {
+    if (/\/media\/poster-1\.png/.test(request.url())) pictureDone = true
+  })
+  fresh.on('request', (request) => {
+    if (/\/landing\/assets\/Comment-[\w-]+\.js$/.test(request.url()) && !pictureDone) askedBeforePicture = true
+  })
+  await fresh.goto(`${sea.url}/landing/${ROUTE}`)
+  await expect(fresh.getByTestId('review-section')).toBeVisible()
+  expect(askedBeforePicture).toBe(false)
+  await context.close()
 })
 
 test('the web pages ask for what they wait for with the page, not a round trip after it', async ({ page }) => {

@@ -83,7 +83,9 @@ export const ALL_BLOCKS = [
  * these chunks are there, so they draw at once, with the same geometry as ever.
  */
 // A section whose chunk failed asks for it again when it comes into view (or its tab is pressed).
-const IN_VIEW = { askInView: true }
+// The body fetches them itself once it is drawn (below), not with every page that loads this
+// module: the landing page does, and draws none of them.
+const IN_VIEW = { askInView: true, prefetch: false }
 const SECTION_COMPONENTS: Partial<Record<SectionId, ComponentType>> = {
   reply_card: lazyChunk(() => import('../modules/comment/Comment'), 'Comment', IN_VIEW),
   developer_info: lazyChunk(() => import('../modules/developer/Developer'), 'Developer', IN_VIEW),
