@@ -140,42 +140,18 @@ test('the landing page draws its media and facts while the reviews chunk is stil
   await expect(page.getByTestId('review-section')).toBeVisible()
 })
 
-test('the landing page asks for its reviews once the lead picture is in, or after a short wait without it', async ({
-  page,
-  browser,
-}) => {
-  let release!: () => void
-  const held = new Promise<void>((resolve) => (release = resolve))
-  let reviewsAsked = false
+test("the landing page does not fetch the level page's sections it never draws", async ({ page }) => {
+  const asked: string[] = []
   page.on('request', (request) => {
-    if (/\/landing\/assets\/Comment-[\w-]+\.js$/.test(request.url())) reviewsAsked = true
-  })
-  // The lead picture is the video's poster; it is held back, then let through.
-  await page.route(/\/media\/poster-1\.png/, async (route) => {
-    await held
-    await route.continue()
+    const name = /\/assets\/(Developer|PostList|Records|Favorites|MoreTools)-[\w-]+\.js$/.exec(request.url())
+    if (name) asked.push(name[1]!)
   })
   await page.goto(`${sea.url}/landing/${ROUTE}`)
-  await expect(page.getByTestId('open-game-btn')).toBeVisible()
-  expect(reviewsAsked).toBe(false)
-  // Without the picture the reviews still come, after the wait.
   await expect(page.getByTestId('review-section')).toBeVisible()
-  release()
-
-  const context = await browser.newContext()
-  const fresh = await context.newPage()
-  let pictureDone = false
-  let askedBeforePicture = false
-  fresh.on('requestfinished', (request) => {
-    if (/\/media\/poster-1\.png/.test(request.url())) pictureDone = true
-  })
-  fresh.on('request', (request) => {
-    if (/\/landing\/assets\/Comment-[\w-]+\.js$/.test(request.url()) && !pictureDone) askedBeforePicture = true
-  })
-  await fresh.goto(`${sea.url}/landing/${ROUTE}`)
-  await expect(fresh.getByTestId('review-section')).toBeVisible()
-  expect(askedBeforePicture).toBe(false)
-  await context.close()
+  // The chunks fetched after the first screen have been asked for by now.
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').length)).toBeGreaterThan(20)
+  await page.waitForTimeout(500)
+  expect(asked).toEqual([])
 })
 
 test('the web pages ask for what they wait for with the page, not a round trip after it', async ({ page }) => {

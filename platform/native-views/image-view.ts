@@ -9,8 +9,6 @@ export const TVRFabricImageView: HostComponent<TVRFabricImageViewProps> =
 
 /**
  * Starts loading a picture the page is about to draw. The host's image view schedules its own
- * loads, and this module has no hook into its cache: nothing to do here, nothing to wait for.
+ * loads, and this module has no hook into its cache: nothing to do here.
  */
-export function prefetchHostImage(_uri: string): Promise<void> {
-  return Promise.resolve()
-}
+export function prefetchHostImage(_uri: string): void {}

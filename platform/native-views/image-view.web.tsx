@@ -31,27 +31,19 @@ function record(metric: ImageLoadMetric) {
   metrics.push(metric)
 }
 
-const prefetched = new Map<string, Promise<void>>()
+const prefetched = new Set<string>()
 
 /**
  * Starts loading a picture the page is about to draw, ahead of its image element, at high
- * priority; the element takes it from the browser's cache. Settles once the picture has come or
- * failed.
+ * priority; the element takes it from the browser's cache.
  */
-export function prefetchHostImage(uri: string): Promise<void> {
-  if (!uri || typeof Image === 'undefined') return Promise.resolve()
-  const known = prefetched.get(uri)
-  if (known) return known
+export function prefetchHostImage(uri: string): void {
+  if (!uri || prefetched.has(uri) || typeof Image === 'undefined') return
+  prefetched.add(uri)
   const img = new Image()
-  const settled = new Promise<void>((resolve) => {
-    img.onload = () => resolve()
-    img.onerror = () => resolve()
-  })
-  prefetched.set(uri, settled)
   img.fetchPriority = 'high'
   img.decoding = 'async'
   img.src = uri
-  return settled
 }
 
 /** Address of a source; a local asset number has none in the browser. */

@@ -1,6 +1,6 @@
 import { useScrollEnd } from '@platform/scroll-end'
 import { pxTransform } from '@platform/page-framework/scale'
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useEffect, useMemo, useRef } from 'react'
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native'
 import { useAppEnv } from '@/foundation/app-env'
 import { useDeviceUi } from '@/foundation/hooks/use-device-ui'
@@ -13,21 +13,18 @@ import { getTopAreaImageVideoHeight } from '@/features/level-detail/constants'
 import { OpenGameBtn } from '@/features/level-detail/components/open-game-btn/OpenGameBtn'
 import { BasicInfoCard } from '@/features/level-detail/modules/basic-info-card/BasicInfoCard'
 import { Navbar } from '@/features/level-detail/modules/nav/Navbar'
-import { TopAreaMedia, whenLeadPictureIn } from '@/features/level-detail/modules/top-media/TopAreaMedia'
+import { TopAreaMedia } from '@/features/level-detail/modules/top-media/TopAreaMedia'
 import {
   useSetIsPageScrolledToVideoPauseArea,
   useTopAreaVideoFullscreen,
 } from '@/features/level-detail/stores/page-ui-store'
 import { landingPauseLine } from './landing-geometry'
 
-// The reviews come in a chunk of their own: the media and facts do not wait for the review cards'
-// code (and the gesture and animation libraries behind it). It is asked for once the lead picture
-// is in (or after a short wait), so that on a slow link the two do not share it.
+// The reviews come in a chunk of their own, asked for as the body mounts: the media and facts do not
+// wait for the review cards' code (and the gesture and animation libraries behind it).
 const Comment = lazyChunk(() => import('@/features/level-detail/modules/comment/Comment'), 'Comment', {
   prefetch: false,
 })
-
-const LEAD_PICTURE_WAIT_MS = 1000
 
 export const LANDING_PAGE_NAME = 'EldrovaCastavorn中间页H5'
 
@@ -61,17 +58,6 @@ export function LevelDetailLandingBody() {
 
   // The landing body is its first screen, as the page body is for the level page.
   useEffect(() => markFirstScreenShown(), [])
-
-  const [reviewsDue, setReviewsDue] = useState(false)
-  useEffect(() => {
-    let alive = true
-    void whenLeadPictureIn(LEAD_PICTURE_WAIT_MS).then(() => {
-      if (alive) setReviewsDue(true)
-    })
-    return () => {
-      alive = false
-    }
-  }, [])
 
   useEffect(() => {
     let alive = true
@@ -114,7 +100,7 @@ export function LevelDetailLandingBody() {
         <TopAreaMedia />
         <View style={styles.content}>
           <BasicInfoCard />
-          {reviewsDue ? <Comment /> : null}
+          <Comment />
         </View>
         <View style={styles.buttonClearance} />
       </ScrollView>

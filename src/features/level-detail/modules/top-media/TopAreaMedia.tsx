@@ -27,21 +27,14 @@ export interface TopAreaItemsInput {
  * Starts loading the selected media picture, the largest of the first screen, as soon as the
  * first-screen answer is read: before the page's store, the visited list and the body that draws it.
  */
-let leadPicture: Promise<void> = Promise.resolve()
-
 export function warmLeadPicture(levelInfo: LevelInfo | undefined): void {
   if (!levelInfo) return
   try {
     const selected = PageUiStore.getState().topAreaSwiperId
-    leadPicture = prefetchHostImage(mediaItemsOf(levelInfo, getDeviceWidth(), false)[selected]?.imageSrc ?? '')
+    prefetchHostImage(mediaItemsOf(levelInfo, getDeviceWidth(), false)[selected]?.imageSrc ?? '')
   } catch {
     // A record the media cannot be read from: the build reports it; nothing to warm.
   }
-}
-
-/** Settles once the warmed lead picture has come or failed, and at the latest after `limitMs`. */
-export function whenLeadPictureIn(limitMs: number): Promise<void> {
-  return Promise.race([leadPicture, new Promise<void>((resolve) => setTimeout(resolve, limitMs))])
 }
 
 /**
