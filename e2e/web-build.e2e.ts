@@ -20,18 +20,7 @@ let outDir = ''
 function build(target: 'h5' | 'landing', edition: 'sea' | 'cn', origin: string, dir: string) {
   const run = spawnSync(
     process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--config',
-      'vite.web.config.ts',
-      '--mode',
-      target,
-      '--outDir',
-      dir,
-      '--logLevel',
-      'warn',
-    ],
+    ['node_modules/vite/bin/vite.js', 'build', '--config', 'vite.web.config.ts', '--mode', target, '--outDir', dir, '--logLevel', 'warn'],
     { cwd: root, stdio: 'inherit', env: { ...process.env, APP_API_ORIGIN: origin, WEB_EDITION: edition } },
   )
   if (run.status !== 0) throw new Error(`web build ${target} (${edition}) failed`)

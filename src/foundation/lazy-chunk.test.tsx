@@ -15,6 +15,7 @@ import {
 import { freshChunkAddress, importAfresh } from './lazy-chunk-adapter'
 import { overrideSettings, resetSettings } from './settings'
 import { showAppToast } from './toast'
+import { deferred } from '../../test/deferred'
 
 vi.mock('./toast', () => ({ showAppToast: vi.fn() }))
 vi.mock('./i18n/i18n', () => ({ $i18n: (key: string) => `text:${key}` }))
@@ -22,16 +23,6 @@ vi.mock('./lazy-chunk-adapter', async (original) => {
   const actual = await original<typeof import('./lazy-chunk-adapter')>()
   return { ...actual, importAfresh: vi.fn(actual.importAfresh) }
 })
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 let mounts = 0
 function Counter({ label }: { label: string }) {

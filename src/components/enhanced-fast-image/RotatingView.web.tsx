@@ -1,23 +1,11 @@
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
+import { turnKeyframes } from '@/ui-kit/turn/turn-keyframes.web'
 import type { RotatingViewProps } from './rotating-view-types'
 
 export type { RotatingViewProps }
 
 // The browser turns it with a CSS animation: the compositor runs it, and the toolkit's animation
 // library stays out of the first screen's script. Each turn eases in and out, as the native loop's.
-const styles = StyleSheet.create({
-  clockwise: {
-    animationKeyframes: [{ '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } }],
-    animationTimingFunction: 'ease-in-out',
-    animationIterationCount: 'infinite',
-  },
-  counterclockwise: {
-    animationKeyframes: [{ '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '-360deg' }] } }],
-    animationTimingFunction: 'ease-in-out',
-    animationIterationCount: 'infinite',
-  },
-  // react-native-web's animation style keys are not in the native style types.
-} as Record<'clockwise' | 'counterclockwise', object>)
 
 /** Turns its children endlessly. */
 export function RotatingView({
@@ -29,9 +17,13 @@ export function RotatingView({
   style: _style,
   ...rest
 }: RotatingViewProps) {
-  const timing = { animationDuration: `${duration}s`, animationDelay: `${delay}s` }
+  const timing = {
+    animationDuration: `${duration}s`,
+    animationDelay: `${delay}s`,
+    animationTimingFunction: 'ease-in-out',
+  }
   return (
-    <View {...rest} style={[styles[direction], timing as object, containerStyle]}>
+    <View {...rest} style={[turnKeyframes[direction], timing as object, containerStyle]}>
       {children}
     </View>
   )

@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createAnswerHolder } from './first-screen-answer'
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
+import { deferred } from '../../../test/deferred'
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 

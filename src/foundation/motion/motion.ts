@@ -6,6 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 import { USE_NATIVE_DRIVER } from '@platform/native-views/animation-driver'
+import type { MotionAnimation, TimingConfig } from './motion-types'
 
 // Native: the toolkit's animated values, driven on the UI thread. The browser has its own lighter
 // implementation of the same few calls (motion.web.ts).
@@ -16,16 +17,7 @@ export type MotionInterpolation = Animated.AnimatedInterpolation<number>
 export type MotionNumber = number | MotionValue | MotionInterpolation
 export type MotionStyle = Animated.WithAnimatedValue<StyleProp<ViewStyle>>
 
-export interface MotionAnimation {
-  start: (done?: (result: { finished: boolean }) => void) => void
-  stop: () => void
-}
-
-export interface TimingConfig {
-  toValue: number
-  /** Milliseconds; the curve is the toolkit's default ease-in-out. */
-  duration: number
-}
+export type { MotionAnimation, TimingConfig }
 
 export const createValue = (value: number): MotionValue => new Animated.Value(value)
 

@@ -8,6 +8,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native'
+import type { MotionAnimation, TimingConfig } from './motion-types'
 
 // Browser: the few animated values the first screen needs, without the toolkit's animation
 // library (some 12 KiB gzip of start-up script). Plain .ts like its native twin, so that both
@@ -156,16 +157,7 @@ const easeIn = bezier(0.42, 0, 1, 1)
 /** The toolkit's default timing curve: its ease-in mirrored into an ease-in-out. */
 const easeInOut = (t: number): number => (t < 0.5 ? easeIn(t * 2) / 2 : 1 - easeIn((1 - t) * 2) / 2)
 
-export interface MotionAnimation {
-  start: (done?: (result: { finished: boolean }) => void) => void
-  stop: () => void
-}
-
-export interface TimingConfig {
-  toValue: number
-  /** Milliseconds; the curve is the toolkit's default ease-in-out. */
-  duration: number
-}
+export type { MotionAnimation, TimingConfig }
 
 class Timing implements MotionAnimation {
   private frame = 0

@@ -1,31 +1,13 @@
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
+import { turnKeyframes } from '@/ui-kit/turn/turn-keyframes.web'
 import type { LoopRotateViewProps } from './loop-rotate-types'
 
 // The browser turns it with a CSS animation, off the main thread; the animation library that the
-// native build uses for this stays out of the first screen's script. The keyframes must be in a
-// registered sheet: react-native-web drops them from an inline style, and nothing would turn.
-const styles = StyleSheet.create({
-  clockwise: {
-    animationKeyframes: [{ '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } }],
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  },
-  counterclockwise: {
-    animationKeyframes: [{ '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '-360deg' }] } }],
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  },
-  // react-native-web's animation style keys are not in the native style types.
-} as Record<'clockwise' | 'counterclockwise', object>)
+// native build uses for this stays out of the first screen's script.
 
-/** Turns its children endlessly. */
+/** Turns its children endlessly, at an even pace. */
 export function LoopRotateView({ children, duration = 2000, direction = 'clockwise', style }: LoopRotateViewProps) {
-  const timing = { animationDuration: `${duration}ms` }
-  return (
-    <View
-      style={[styles[direction === 'counterclockwise' ? 'counterclockwise' : 'clockwise'], timing as object, style]}
-    >
-      {children}
-    </View>
-  )
+  const pace = { animationDuration: `${duration}ms`, animationTimingFunction: 'linear' }
+  const turn = turnKeyframes[direction === 'counterclockwise' ? 'counterclockwise' : 'clockwise']
+  return <View style={[turn, pace as object, style]}>{children}</View>
 }
