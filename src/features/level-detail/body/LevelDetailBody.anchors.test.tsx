@@ -46,6 +46,17 @@ class LayoutReports {
   disconnect() {}
 }
 
+// The body draws the navigation bar around the anchor bar: its renders count the body's.
+let navbarRenders = 0
+vi.mock('../modules/nav/Navbar', async (original) => {
+  const actual = await original<typeof import('../modules/nav/Navbar')>()
+  function CountedNavbar(props: Parameters<typeof actual.Navbar>[0]) {
+    navbarRenders += 1
+    return <actual.Navbar {...props} />
+  }
+  return { ...actual, Navbar: CountedNavbar }
+})
+
 const saved = {
   offsetTop: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetTop'),
   offsetHeight: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight'),
@@ -186,6 +197,20 @@ describe('page body anchors', () => {
     for (const y of [fadeStart / 2, fadeStart, fadeStart * 2, 3000, 5000]) scrollPage(y)
     await waitFor(() => expect(activeTab()).toEqual(['ugc_posts']))
     expect(stubRenders).toBe(before)
+  })
+
+  it('crossing the line where the anchor bar takes taps draws the bar again, not the body around it', async () => {
+    await mount()
+    await pause(200)
+    const shaft = () => screen.getByTestId('elevator-shaft')
+    expect(shaft().getAttribute('aria-hidden')).toBe('true')
+    const before = navbarRenders
+    const { clickableLine } = geometry()
+    scrollPage(clickableLine + 1)
+    await waitFor(() => expect(shaft().getAttribute('aria-hidden')).toBeNull())
+    scrollPage(clickableLine - 1)
+    await waitFor(() => expect(shaft().getAttribute('aria-hidden')).toBe('true'))
+    expect(navbarRenders).toBe(before)
   })
 
   it('each section is reported once, when the reader has scrolled far enough to see it', async () => {

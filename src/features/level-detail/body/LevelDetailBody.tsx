@@ -1,5 +1,15 @@
 import { useScrollEnd } from '@platform/scroll-end'
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ComponentType,
+} from 'react'
 import {
   StyleSheet,
   View,
@@ -151,7 +161,8 @@ export function LevelDetailBody({ sectionComponents = SECTION_COMPONENTS }: Leve
   const { color } = useThemeColor()
 
   const [modulesReady, setModulesReady] = useState(false)
-  const [clickable, setClickable] = useState(false)
+  // Read by the anchor bar alone: crossing the line draws the bar again, not the whole body.
+  const [clickable] = useState(() => createFlag(false))
   const shaftRef = useRef<ElevatorShaftHandle>(null)
 
   const hasPlayed = firstScreen.has_played === true
@@ -289,14 +300,14 @@ export function LevelDetailBody({ sectionComponents = SECTION_COMPONENTS }: Leve
           setWebOpacity(webBarOpacity(y, live.current.geometry))
           scrollEndNow.current(event)
         } else scrollSample.current?.(event)
-        setClickable(isBarClickable(y, live.current.geometry))
+        clickable.set(isBarClickable(y, live.current.geometry))
         if (live.current.isSea) {
           maxY.current = Math.max(maxY.current, y)
           curY.current = y
           checkPostCards()
         }
       }),
-    [scrollY, checkPostCards],
+    [scrollY, clickable, checkPostCards],
   )
 
   // ---- secondary blocks
@@ -501,7 +512,13 @@ export function LevelDetailBody({ sectionComponents = SECTION_COMPONENTS }: Leve
   )
   const shaft =
     tabs.length > 1 ? (
-      <Shaft ref={shaftRef} modules={tabs} scrollToModule={onShaftPick} opacity={barOpacity} clickable={clickable} />
+      <ClickableShaft
+        ref={shaftRef}
+        modules={tabs}
+        scrollToModule={onShaftPick}
+        opacity={barOpacity}
+        flag={clickable}
+      />
     ) : null
 
   return (
@@ -540,6 +557,38 @@ export function LevelDetailBody({ sectionComponents = SECTION_COMPONENTS }: Leve
 // again, never the sections, the tab bar or the toolbar whose inputs stayed the same.
 const Toolbar = memo(BottomToolbar)
 const Shaft = memo(ElevatorShaft)
+
+/** A true-or-false the scroll handler sets without drawing the body; its readers subscribe. */
+interface Flag {
+  get: () => boolean
+  set: (value: boolean) => void
+  subscribe: (listener: () => void) => () => void
+}
+
+function createFlag(initial: boolean): Flag {
+  let value = initial
+  const listeners = new Set<() => void>()
+  return {
+    get: () => value,
+    set(next) {
+      if (next === value) return
+      value = next
+      for (const listener of [...listeners]) listener()
+    },
+    subscribe(listener) {
+      listeners.add(listener)
+      return () => void listeners.delete(listener)
+    },
+  }
+}
+
+const ClickableShaft = memo(function ClickableShaft({
+  flag,
+  ...props
+}: Omit<ComponentProps<typeof ElevatorShaft>, 'clickable'> & { flag: Flag }) {
+  const clickable = useSyncExternalStore(flag.subscribe, flag.get, flag.get)
+  return <Shaft {...props} clickable={clickable} />
+})
 const SectionSlot = memo(function SectionSlot({ Section }: { Section: ComponentType }) {
   return <Section />
 })
