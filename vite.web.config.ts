@@ -24,6 +24,20 @@ const TARGET_PRELOADS: Record<WebTarget, RegExp[]> = {
 }
 export type WebTarget = keyof typeof WEB_TARGETS
 
+/** The landing build takes the `.landing.ts` twin of the modules that have one (the page body). */
+export function landingTwins(): Plugin {
+  const twins = [/\/src\/features\/level-detail\/body\/page-body\.ts$/]
+  return {
+    name: 'landing-twins',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
+      if (!resolved || !twins.some((twin) => twin.test(resolved.id.replaceAll('\\', '/')))) return null
+      return { ...resolved, id: resolved.id.replace(/\.ts$/, '.landing.ts') }
+    },
+  }
+}
+
 const abs = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url))
 
 export function webEdition(value = process.env.WEB_EDITION): 'sea' | 'cn' {
@@ -59,7 +73,11 @@ export function webTargetConfig(target: WebTarget, edition: 'sea' | 'cn', env: C
     {
       root: abs(root),
       base,
-      plugins: [settingsNotices(), startPreload({ modules: [...PAGE_PRELOADS, ...TARGET_PRELOADS[target]] })],
+      plugins: [
+        ...(target === 'landing' ? [landingTwins()] : []),
+        settingsNotices(),
+        startPreload({ modules: [...PAGE_PRELOADS, ...TARGET_PRELOADS[target]] }),
+      ],
       define: {
         // Build constants of src/foundation/build-settings.ts and the host seam.
         __BUILD_H5__: 'true',

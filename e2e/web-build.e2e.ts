@@ -3,7 +3,7 @@
 // stand-ins under /h5/ and /landing/.
 import { expect, test, type Page } from '@playwright/test'
 import { spawnSync } from 'node:child_process'
-import { rmSync } from 'node:fs'
+import { readdirSync, readFileSync, rmSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { createStandInServer } from '../server/app.mjs'
 
@@ -127,6 +127,15 @@ test('the landing page draws its media and facts while the reviews chunk is stil
   await expect(page.getByTestId('review-section')).toHaveCount(0)
   release()
   await expect(page.getByTestId('review-section')).toBeVisible()
+})
+
+test("the landing build leaves out the level page's body, which it never draws", () => {
+  const holdsBody = (dir: string) =>
+    readdirSync(`${dir}/assets`)
+      .filter((name) => name.endsWith('.js'))
+      .some((name) => readFileSync(`${dir}/assets/${name}`, 'utf8').includes('level-detail-scroll'))
+  expect(holdsBody(`${outDir}/h5`)).toBe(true)
+  expect(holdsBody(`${outDir}/landing`)).toBe(false)
 })
 
 test("the landing page does not fetch the level page's sections it never draws", async ({ page }) => {

@@ -15,7 +15,7 @@ import { useThemeColor } from '@/foundation/styling/use-theme-color'
 import { serverText, technicalMessage } from '@/services/api/reader-message'
 import { ModuleDataEnum } from '@/services/page-info/types'
 import { claimModuleRequest, useFullInfo, type BlockTurn } from '@/services/page-info/use-full-info'
-import { LevelDetailBody } from './body/LevelDetailBody'
+import { PageBody } from './body/page-body'
 import { DownloadHeader } from './components/download-header/DownloadHeader'
 import { LevelCoverPlaceholder } from './landing/LevelCoverPlaceholder'
 import { useWebPageFrame } from './landing/use-web-page-frame'
@@ -34,7 +34,7 @@ const LevelDetailLandingBody = lazyChunk(() => import('./landing/LevelDetailLand
 })
 
 // Drawn without props: the page's own changes (the request's state, the waits) leave them alone.
-const Body = memo(LevelDetailBody)
+const Body = memo(PageBody)
 const Skeleton = memo(LevelDetailPageSkeleton)
 const SkeletonNavbar = memo(function SkeletonNavbar() {
   return <Navbar isSkeletonOrError zIndex={2001} />
