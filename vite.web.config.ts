@@ -31,6 +31,8 @@ export function landingTwins(): Plugin {
     name: 'landing-twins',
     enforce: 'pre',
     async resolveId(source, importer, options) {
+      // Only an import that names a twinned file can resolve to one: the rest skip the resolve.
+      if (!source.includes('page-body')) return null
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
       if (!resolved || !twins.some((twin) => twin.test(resolved.id.replaceAll('\\', '/')))) return null
       return { ...resolved, id: resolved.id.replace(/\.ts$/, '.landing.ts') }

@@ -1,6 +1,7 @@
 // The first screen's one request and its answer, held by the page that asked. A query cache would
 // do the same with a library the first screen's scripts would have to carry and start first.
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react'
+import { useCallback, useRef, useState } from 'react'
+import { createStore, useStore, type StoreApi } from 'zustand'
 
 export interface AnswerState<T> {
   data: T | undefined
@@ -12,37 +13,26 @@ export interface AnswerState<T> {
   answers: number
 }
 
-export interface AnswerHolder<T> {
-  getState(): AnswerState<T>
-  subscribe(listener: () => void): () => void
+export interface AnswerHolder<T> extends StoreApi<AnswerState<T>> {
   /** Asks again; a request still out is overtaken and its outcome dropped. */
   fetch(request: () => Promise<T>): void
 }
 
 export function createAnswerHolder<T>(): AnswerHolder<T> {
-  let state: AnswerState<T> = {
+  const store = createStore<AnswerState<T>>()(() => ({
     data: undefined,
     error: null,
     isFetching: false,
     isSuccess: false,
     isError: false,
     answers: 0,
-  }
-  const listeners = new Set<() => void>()
+  }))
   let latest = 0
-  const set = (next: Partial<AnswerState<T>>) => {
-    state = { ...state, ...next }
-    for (const listener of [...listeners]) listener()
-  }
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => void listeners.delete(listener)
-    },
+    ...store,
     fetch(request) {
       const mine = ++latest
-      set({ isFetching: true })
+      store.setState({ isFetching: true })
       let pending: Promise<T>
       try {
         pending = request()
@@ -52,12 +42,19 @@ export function createAnswerHolder<T>(): AnswerHolder<T> {
       pending.then(
         (data) => {
           if (mine !== latest) return
-          set({ data, error: null, isFetching: false, isSuccess: true, isError: false, answers: state.answers + 1 })
+          store.setState((state) => ({
+            data,
+            error: null,
+            isFetching: false,
+            isSuccess: true,
+            isError: false,
+            answers: state.answers + 1,
+          }))
         },
         (error: unknown) => {
           if (mine !== latest) return
           // The last good answer stays readable beside the failure.
-          set({ error, isFetching: false, isSuccess: false, isError: true })
+          store.setState({ error, isFetching: false, isSuccess: false, isError: true })
         },
       )
     },
@@ -76,7 +73,7 @@ export function useFirstScreenAnswer<T>(request: () => Promise<T>) {
     created.fetch(request)
     return created
   })
-  const state = useSyncExternalStore(holder.subscribe, holder.getState, holder.getState)
+  const state = useStore(holder)
   const refetch = useCallback(() => holder.fetch(() => latestRequest.current()), [holder])
   return { ...state, refetch }
 }

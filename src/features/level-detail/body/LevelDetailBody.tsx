@@ -1,15 +1,6 @@
 import { useScrollEnd } from '@platform/scroll-end'
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ComponentProps,
-  type ComponentType,
-} from 'react'
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ComponentType } from 'react'
+import { createStore, useStore, type StoreApi } from 'zustand'
 import {
   StyleSheet,
   View,
@@ -162,7 +153,7 @@ export function LevelDetailBody({ sectionComponents = SECTION_COMPONENTS }: Leve
 
   const [modulesReady, setModulesReady] = useState(false)
   // Read by the anchor bar alone: crossing the line draws the bar again, not the whole body.
-  const [clickable] = useState(() => createFlag(false))
+  const [clickable] = useState(() => createStore<boolean>()(() => false))
   const shaftRef = useRef<ElevatorShaftHandle>(null)
 
   const hasPlayed = firstScreen.has_played === true
@@ -300,7 +291,7 @@ export function LevelDetailBody({ sectionComponents = SECTION_COMPONENTS }: Leve
           setWebOpacity(webBarOpacity(y, live.current.geometry))
           scrollEndNow.current(event)
         } else scrollSample.current?.(event)
-        clickable.set(isBarClickable(y, live.current.geometry))
+        clickable.setState(isBarClickable(y, live.current.geometry))
         if (live.current.isSea) {
           maxY.current = Math.max(maxY.current, y)
           curY.current = y
@@ -558,35 +549,11 @@ export function LevelDetailBody({ sectionComponents = SECTION_COMPONENTS }: Leve
 const Toolbar = memo(BottomToolbar)
 const Shaft = memo(ElevatorShaft)
 
-/** A true-or-false the scroll handler sets without drawing the body; its readers subscribe. */
-interface Flag {
-  get: () => boolean
-  set: (value: boolean) => void
-  subscribe: (listener: () => void) => () => void
-}
-
-function createFlag(initial: boolean): Flag {
-  let value = initial
-  const listeners = new Set<() => void>()
-  return {
-    get: () => value,
-    set(next) {
-      if (next === value) return
-      value = next
-      for (const listener of [...listeners]) listener()
-    },
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => void listeners.delete(listener)
-    },
-  }
-}
-
 const ClickableShaft = memo(function ClickableShaft({
   flag,
   ...props
-}: Omit<ComponentProps<typeof ElevatorShaft>, 'clickable'> & { flag: Flag }) {
-  const clickable = useSyncExternalStore(flag.subscribe, flag.get, flag.get)
+}: Omit<ComponentProps<typeof ElevatorShaft>, 'clickable'> & { flag: StoreApi<boolean> }) {
+  const clickable = useStore(flag)
   return <Shaft {...props} clickable={clickable} />
 })
 const SectionSlot = memo(function SectionSlot({ Section }: { Section: ComponentType }) {

@@ -19,7 +19,9 @@ function animationNames(element: Element): string[] {
 
 const keyframes = () =>
   Array.from(document.styleSheets).flatMap((sheet) =>
-    Array.from(sheet.cssRules).filter((rule) => rule.cssText.startsWith('@keyframes')).map((rule) => rule.cssText),
+    Array.from(sheet.cssRules)
+      .filter((rule) => rule.cssText.startsWith('@keyframes'))
+      .map((rule) => rule.cssText),
   )
 
 describe('LoopRotateView in the browser', () => {
@@ -35,7 +37,10 @@ describe('LoopRotateView in the browser', () => {
       const [name] = animationNames(element)
       expect(name, direction).toBeTruthy()
       // jsdom keeps the keyframes rule but not the transforms inside it.
-      expect(keyframes().some((text) => text.startsWith(`@keyframes ${name} `)), direction).toBe(true)
+      expect(
+        keyframes().some((text) => text.startsWith(`@keyframes ${name} `)),
+        direction,
+      ).toBe(true)
       return name
     })
     expect(names[0]).not.toBe(names[1])

@@ -1,25 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { currentSimulatedHost } from '@platform/simulated-host'
 import { PageUiStore } from '@/features/level-detail/stores/page-ui-store'
-import { MediaProviders, resetMediaStores, stubMediaElement } from './media-test-providers'
+import { MediaProviders, mediaTestBed } from './media-test-providers'
 import { useVideoRuntime } from './video-runtime-store'
 import { VideoPlayer } from './VideoPlayer'
 
 const URI = 'http://127.0.0.1:8650/static/media/clip.webm'
 const POSTER = 'http://127.0.0.1:8650/static/media/poster-1.png'
 
-let media: ReturnType<typeof stubMediaElement>
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_700_000_000_000 })
-  resetMediaStores()
-  media = stubMediaElement()
-})
-afterEach(() => {
-  cleanup()
-  media.restore()
-  vi.useRealTimers()
-})
+const bed = mediaTestBed({ now: 1_700_000_000_000 })
 
 const video = () => document.getElementById('levelDetailTopVideo') as HTMLVideoElement
 const media$ = (type: string, props: Partial<Record<'currentTime' | 'duration', number>> = {}) =>
@@ -69,13 +59,13 @@ describe('VideoPlayer in the browser', () => {
     expect(screen.getByTestId('video-play')).toBeTruthy()
     expect(screen.getByTestId('video-fullscreen')).toBeTruthy()
     expect(PageUiStore.getState().topAreaVideo).toBeDefined()
-    expect(media.played).toEqual([])
+    expect(bed.media.played).toEqual([])
 
     press('video-play')
     expect(screen.queryByTestId('video-play')).toBeNull()
     expect(posterShown()).toBe(false)
     expect(opacity('video-surface')).toBe('1')
-    expect(media.played).toContain(video())
+    expect(bed.media.played).toContain(video())
   })
 
   it('with auto-play: plays at the first frame unless the page is scrolled past the video', () => {

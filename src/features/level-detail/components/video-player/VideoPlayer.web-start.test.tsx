@@ -1,10 +1,10 @@
 // The web pages: an auto-playing video starts once its poster has been painted, so the poster
 // is painted at all before the video hides it.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { PageUiStore } from '@/features/level-detail/stores/page-ui-store'
 import { POSTER_DRAW_WAIT_MS } from './constants'
-import { MediaProviders, resetMediaStores, stubMediaElement } from './media-test-providers'
+import { MediaProviders, mediaTestBed, resetMediaStores } from './media-test-providers'
 import { useVideoRuntime } from './video-runtime-store'
 import { VideoPlayer } from './VideoPlayer'
 
@@ -17,16 +17,8 @@ const URI = 'http://127.0.0.1:8650/static/media/clip.webm'
 const POSTER = 'http://127.0.0.1:8650/static/media/poster-1.png'
 const FRAME_MS = 16
 
-let media: ReturnType<typeof stubMediaElement>
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] })
-  resetMediaStores()
-  media = stubMediaElement()
-})
-afterEach(() => {
-  cleanup()
-  media.restore()
-  vi.useRealTimers()
+const bed = mediaTestBed({
+  toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'],
 })
 
 const video = () => document.getElementById('levelDetailTopVideo') as HTMLVideoElement
@@ -61,7 +53,7 @@ describe('auto-play in a browser', () => {
     frames(2)
     expect(playing()).toBe(true)
     expect(posterShown()).toBe(false)
-    expect(media.played).toContain(video())
+    expect(bed.media.played).toContain(video())
   })
 
   it('a poster painted before the first frame lets the video start at the first frame', () => {

@@ -1,30 +1,20 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { preloadLazyChunks } from '@/foundation/lazy-chunk'
 import { BACK_KEY_EVENT } from '@platform/back-handler/index.web'
 import { currentSimulatedHost, installSimulatedHost } from '@platform/simulated-host'
 import { PageUiStore } from '@/features/level-detail/stores/page-ui-store'
-import { lifecycle, MediaProviders, resetMediaStores, stubMediaElement } from './media-test-providers'
+import { lifecycle, MediaProviders, mediaTestBed } from './media-test-providers'
 import { useVideoRuntime } from './video-runtime-store'
 import { VideoPlayer } from './VideoPlayer'
 import { stageGeometry, VideoProvider } from './VideoProvider'
 
 const URI = 'http://127.0.0.1:8650/static/media/clip.webm'
 
-let media: ReturnType<typeof stubMediaElement>
 // As on the page after its first screen: the deferred chunks are there when they are drawn.
 beforeAll(() => preloadLazyChunks(), 30_000)
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  resetMediaStores()
-  media = stubMediaElement()
-})
-afterEach(() => {
-  cleanup()
-  media.restore()
-  vi.useRealTimers()
-})
+const bed = mediaTestBed()
 
 const rt = () => useVideoRuntime.getState()
 const press = (testID: string) => act(() => void fireEvent.click(screen.getByTestId(testID)))
@@ -128,7 +118,7 @@ describe('VideoProvider', () => {
 
     press('video-pause')
     expect(rt().isVideoPlaying).toBe(false)
-    expect(media.paused.length).toBeGreaterThan(0)
+    expect(bed.media.paused.length).toBeGreaterThan(0)
     press('video-play-control')
     expect(rt().isVideoPlaying).toBe(true)
 

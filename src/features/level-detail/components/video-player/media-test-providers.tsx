@@ -1,7 +1,9 @@
 // Test support: the providers the top media needs from the app layout, and store resets.
 import { PortalHost, PortalProvider } from '@gorhom/portal'
+import { cleanup } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { View } from 'react-native'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { resetAppInfoCache } from '@/foundation/app-info'
 import { AppStore } from '@/foundation/stores/app-store'
 import { RNContainerStore, type RNContainerStoreValue } from '@/foundation/stores/rn-container-store'
@@ -70,4 +72,23 @@ export function stubMediaElement() {
       Object.assign(proto, saved)
     },
   }
+}
+
+/**
+ * Each test of the file on fake timers (`timers` as `vi.useFakeTimers` takes them), with the media
+ * stores reset and the media element stubbed; cleaned up after it. `media` is the test's stub.
+ */
+export function mediaTestBed(timers?: Parameters<typeof vi.useFakeTimers>[0]) {
+  const bed = {} as { media: ReturnType<typeof stubMediaElement> }
+  beforeEach(() => {
+    vi.useFakeTimers(timers)
+    resetMediaStores()
+    bed.media = stubMediaElement()
+  })
+  afterEach(() => {
+    cleanup()
+    bed.media.restore()
+    vi.useRealTimers()
+  })
+  return bed
 }
